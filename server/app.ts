@@ -1,0 +1,117 @@
+/**
+ * The stand-in app server: one Express app, mounted into Vite's dev and preview servers and runnable alone
+ * (`server/main.ts`). Requests outside its prefixes fall through to the next middleware.
+ *
+ * Areas: each `server/areas/<area>.ts` exports `register(router, ctx)` (the `Area` shape of `./area`) and is
+ * listed once in `areas` below. It adds its endpoints to the router with their full paths
+ * (`/web2/news/get_news.php`, `/api/v1/points/addPoints`), reads seeded data from `server/fixtures/`, keeps
+ * its state in memory and hands `ctx.onReset` a function that puts that state back. Signed endpoints use
+ * `requireSign(ctx.keys.apiKey)` from `./sign`; replies go through `envelope` or `textReply` from `./reply`.
+ * Bodies are parsed and requests logged only under `apiPrefixes`: add a prefix there for an endpoint elsewhere.
+ */
+import { fileURLToPath } from 'node:url';
+import express, { type ErrorRequestHandler, type RequestHandler } from 'express';
+import multer from 'multer';
+import { settingDefaults } from '../src/config/settings.ts';
+import type { Area, AreaContext, ServerKeys, StandInSettings } from './area.ts';
+import { parseBodies } from './body.ts';
+import { controlRoutes } from './control.ts';
+import { logLines, RequestLog, requestPath } from './log.ts';
+import { envelope } from './reply.ts';
+
+const areas: readonly Area[] = [];
+
+/** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
+const apiPrefixes = [
+  '/web2',
+  '/web',
+  '/api/v1',
+  '/upload',
+  '/uploadimg',
+  '/radio/uploadimg',
+  '/main/uploadimg',
+];
+
+const staticDir = fileURLToPath(new URL('./static', import.meta.url));
+
+/** Builds the stand-in app server; `env` holds `VITE_*` overrides of the signing keys, `areas` replaces the list. */
+export function createServerApp(options: {
+  env?: Record<string, string | undefined>;
+  log?: boolean;
+  areas?: readonly Area[];
+}): express.Express {
+  const settings: StandInSettings = {};
+  const resets: (() => void)[] = [];
+  const requests = new RequestLog();
+  const ctx: AreaContext = {
+    keys: serverKeys(options.env ?? {}),
+    settings,
+    onReset: (fn) => resets.push(fn),
+  };
+
+  const reset = () => {
+    requests.clear();
+    for (const key of Object.keys(settings)) delete settings[key];
+    for (const fn of resets) fn();
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('query parser', 'extended');
+  app.use('/__standin', controlRoutes(requests, settings, reset));
+  const record: RequestHandler = (req, _res, next) => {
+    requests.record(req);
+    next();
+  };
+  app.use(apiPrefixes, ...(options.log ? [logLines()] : []), ...parseBodies(), record);
+  const router = express.Router();
+  for (const area of options.areas ?? areas) area.register(router, ctx);
+  app.use(router);
+  app.use('/sample', express.static(staticDir));
+  app.use([...apiPrefixes, '/sample', '/__standin'], notFound);
+  app.use(handleError);
+  return app;
+}
+
+function serverKeys(env: Record<string, string | undefined>): ServerKeys {
+  // An empty variable means "not set", as in the app's own settings.
+  const pick = (name: string, fallback: string) => env[name] || fallback;
+  return {
+    apiKey: pick('VITE_API_KEY', settingDefaults.apiKey),
+    recruitApiKey: pick('VITE_RECRUIT_API_KEY', settingDefaults.recruitApiKey),
+    shopApiKey: pick('VITE_SHOP_API_KEY', settingDefaults.shopApiKey),
+    foodPaymentKey: pick('VITE_FOOD_PAYMENT_KEY', settingDefaults.foodPaymentKey),
+  };
+}
+
+// Under its own prefixes the stand-in answers itself, so a missing endpoint never gets the app's page.
+const notFound: RequestHandler = (_req, res) => {
+  envelope(res.status(404), 404, '接口不存在', null);
+};
+
+const handleError: ErrorRequestHandler = (err: unknown, req, res, next) => {
+  if (res.headersSent) {
+    next(err);
+    return;
+  }
+  const status = errorStatus(err);
+  const where = `${req.method} ${requestPath(req)}`;
+  if (status >= 500) console.error(`[stand-in] ${where}`, err);
+  // Parser messages can quote the body, so only the kind of failure is logged.
+  else console.warn(`[stand-in] ${where} refused: ${errorKind(err)}`);
+  envelope(res.status(status), status, status >= 500 ? '服务器错误' : '请求无法解析', null);
+};
+
+function errorStatus(err: unknown): number {
+  if (err instanceof multer.MulterError) {
+    return err.code === 'LIMIT_FILE_SIZE' || err.code === 'LIMIT_FILE_COUNT' ? 413 : 400;
+  }
+  const status = (err as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+function errorKind(err: unknown): string {
+  if (err instanceof multer.MulterError) return err.code;
+  const type = (err as { type?: unknown } | null)?.type;
+  return typeof type === 'string' ? type : 'bad request';
+}

@@ -1,0 +1,26 @@
+import type { Router } from 'express';
+
+/** The signing keys the stand-in checks, one per service. */
+export interface ServerKeys {
+  apiKey: string;
+  recruitApiKey: string;
+  shopApiKey: string;
+  foodPaymentKey: string;
+}
+
+/** Behaviour switches that tests set through `/__standin/settings`, e.g. `{ versionUpdate: true }`. */
+export type StandInSettings = Record<string, unknown>;
+
+/** What an area is given when it registers its endpoints. */
+export interface AreaContext {
+  keys: ServerKeys;
+  /** Read at request time: tests change it while the server runs. */
+  settings: StandInSettings;
+  /** Adds a function that puts the area's state back to its seeded fixtures. */
+  onReset(fn: () => void): void;
+}
+
+/** One area of the stand-in: a module under `server/areas/` exporting `register`. */
+export interface Area {
+  register(router: Router, ctx: AreaContext): void;
+}

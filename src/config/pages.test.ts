@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { TitleBarButton, TitleBarMode } from '@/runtime/types';
+import { appConfig, pages, tabBar } from './pages';
+
+const byRoute = new Map(pages.map((entry) => [entry.route, entry]));
+const pageConfig = (route: string) => byRoute.get(route);
+const isTabRoute = (route: string) => tabBar.items.some((item) => item.route === route);
+
+describe('page table', () => {
+  it('has 174 distinct routes of the form pages/<dir>/<name>', () => {
+    const routes = pages.map((entry) => entry.route);
+    expect(routes).toHaveLength(174);
+    expect(new Set(routes).size).toBe(174);
+    for (const route of routes) expect(route).toMatch(/^pages\/[^/?#\s]+\/[^/?#\s]+$/);
+  });
+
+  it('keeps the configured order from the entry page to the last booking page', () => {
+    expect(pages[0].route).toBe(appConfig.entryPage);
+    expect(pages[1].route).toBe('pages/index/index');
+    expect(pages[173].route).toBe('pages/7702446-Myorder/7702446-Myorder');
+  });
+
+  it('has pull-down refresh on 52 pages, not on the review page', () => {
+    const pulled = pages.filter((entry) => entry.pullDownRefresh).map((entry) => entry.route);
+    expect(pulled).toHaveLength(52);
+    // The review page is a form with no pull-down, although it sits among the food lists.
+    expect(pulled).not.toContain('pages/food-comment/food-comment');
+    expect(pulled).toEqual(expect.arrayContaining(['pages/index/index', 'pages/food-order/food-order']));
+  });
+
+  it('has every tab route in the table, in tab order', () => {
+    expect(tabBar.items.map((item) => item.route)).toEqual([
+      'pages/index/index',
+      'pages/service/service',
+      'pages/user-index/user-index',
+    ]);
+    for (const item of tabBar.items) {
+      expect(pageConfig(item.route)).toBeDefined();
+      expect(isTabRoute(item.route)).toBe(true);
+    }
+    expect(isTabRoute('pages/login/login')).toBe(false);
+    expect(isTabRoute('/pages/index/index')).toBe(false);
+  });
+
+  it.each<[string, TitleBarMode | undefined]>([
+    ['pages/start-page/start-page', 'none'],
+    ['pages/plusScan/index', 'none'],
+    ['pages/recruit-ent-user/user', 'none'],
+    ['pages/horizon-tiktok/horizon-tiktok', 'custom'],
+    ['pages/app-update/app-update', 'custom'],
+    ['pages/user-index/user-index', 'transparent'],
+    ['pages/zb-detail/zb-detail', 'transparent'],
+    ['pages/login/login', undefined],
+  ])('draws the title bar of %s as %s', (route, mode) => {
+    expect(pageConfig(route)?.titleBar).toBe(mode);
+  });
+
+  it('marks the natively drawn player and the overlay update page', () => {
+    expect(pageConfig('pages/horizon-tiktok/horizon-tiktok')?.native).toBe(true);
+    expect(pageConfig('pages/app-update/app-update')?.backgroundColor).toBe('transparent');
+  });
+
+  it.each<[string, Partial<TitleBarButton>[]]>([
+    [
+      'pages/news-detail/news-detail',
+      [
+        { glyph: 0xe608, side: 'right', size: 20 },
+        { glyph: 0xe691, side: 'right', size: 20 },
+      ],
+    ],
+    ['pages/news-video/news-video', [{ glyph: 0xe608, width: 36 }]],
+    ['pages/pointshop-index/pointshop-index', [{ glyph: 0xe682, size: 23, side: 'right' }]],
+    ['pages/zb-detail/zb-detail', [{ glyph: 0xe608, color: '#FFFFFF', width: 36 }]],
+    ['pages/recruit-index/index', [{ text: '枫渚就业', bold: true, color: '#FFFFFF', side: 'left' }]],
+    ['pages/recruit-ent-message/message', [{ text: '全部已读', color: '#A8A8A8', side: 'right' }]],
+    ['pages/recruit-index/company-detail', [{ glyph: 0xe65f, size: 23, color: '#A8A8A8' }]],
+    [
+      'pages/food-index/food-index',
+      [
+        { glyph: 0xe639, color: '#FFFFFF' },
+        { glyph: 0xe614, color: '#FFFFFF' },
+      ],
+    ],
+  ])('gives %s its title-bar buttons in order', (route, buttons) => {
+    const actual = pageConfig(route)?.buttons ?? [];
+    expect(actual).toHaveLength(buttons.length);
+    buttons.forEach((button, index) => expect(actual[index]).toMatchObject(button));
+  });
+
+  it.each([
+    ['pages/news-search/news-search', '请输入关键字搜索新闻', 'center'],
+    ['pages/food-index/food-index', '请输入关键字查询商家', 'center'],
+    ['pages/food-search/food-search', '请输入关键字查询商家', 'center'],
+    ['pages/recruit-index/index', '搜索岗位或企业名称', 'left'],
+    ['pages/recruit-ent-index/index', '搜索岗位名称', 'left'],
+  ])('gives %s the search field "%s"', (route, placeholder, align) => {
+    expect(pageConfig(route)?.searchInput).toMatchObject({ placeholder, align });
+  });
+
+  it('focuses only the news search on open', () => {
+    const focused = pages.filter((entry) => entry.searchInput?.autoFocus).map((entry) => entry.route);
+    expect(focused).toEqual(['pages/news-search/news-search']);
+  });
+
+  it('turns off rubber-band scrolling on exactly the search pages outside recruitment', () => {
+    const bounceless = pages.filter((entry) => entry.bounceNone).map((entry) => entry.route);
+    const searchable = pages
+      .filter((entry) => entry.searchInput && !entry.route.startsWith('pages/recruit-'))
+      .map((entry) => entry.route);
+    expect(bounceless).toHaveLength(5);
+    expect(bounceless).toEqual(searchable);
+  });
+
+  it('colours every food page blue with white text', () => {
+    const food = pages.filter((entry) => entry.route.startsWith('pages/food-'));
+    expect(food).toHaveLength(8);
+    for (const entry of food)
+      expect(entry).toMatchObject({ titleBarColor: '#2279de', titleTextColor: 'white' });
+  });
+
+  it('answers nothing for a route outside the table', () => {
+    expect(pageConfig('pages/nowhere/nowhere')).toBeUndefined();
+    expect(pageConfig('pages/index/index?module_name=x')).toBeUndefined();
+  });
+});

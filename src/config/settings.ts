@@ -1,0 +1,47 @@
+/**
+ * Every build-time setting of the app. This is the only module that reads `import.meta.env`; the defaults
+ * are the stand-in server's values, so a plain `npm start` signs requests the stand-in accepts.
+ */
+
+/** Default values, also read by the stand-in server under Node (where `import.meta.env` does not exist). */
+export const settingDefaults = {
+  /** server root; empty means the page's own origin, where the stand-in server is mounted */
+  serverRoot: '',
+  /** request-signing key of the app server (32 lower-case letters and digits) */
+  apiKey: 'lf7k2m9q4x8v1c6b3n5z0a7s2d4f6g8h',
+  /** recruitment service key (32 lower-case hexadecimal characters) */
+  recruitApiKey: '3fa9c2e07b1d4856a9e2c7f04b8d1e63',
+  /** food service key (32 lower-case hexadecimal characters) */
+  shopApiKey: '8c41e7a2d05b9f63c1e8a4d7b2f09e56',
+  /** food-payment signing key (32 letters and digits) */
+  foodPaymentKey: 'Fp4Q9wL2xT7kM3nB8vR1cZ6yH0dJ5sGa',
+  /** simulated native devices (WeChat, payment, push, …) and the `window.__device` hook */
+  simulatedDevices: true,
+};
+
+const env: Partial<Record<string, string>> = import.meta.env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1' || value === 'on';
+}
+
+function origin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/** The settings in force for this build. */
+export const settings = {
+  serverRoot: text('VITE_SERVER_ROOT', settingDefaults.serverRoot) || origin(),
+  apiKey: text('VITE_API_KEY', settingDefaults.apiKey),
+  recruitApiKey: text('VITE_RECRUIT_API_KEY', settingDefaults.recruitApiKey),
+  shopApiKey: text('VITE_SHOP_API_KEY', settingDefaults.shopApiKey),
+  foodPaymentKey: text('VITE_FOOD_PAYMENT_KEY', settingDefaults.foodPaymentKey),
+  simulatedDevices: flag('VITE_SIMULATED_DEVICES', settingDefaults.simulatedDevices),
+};

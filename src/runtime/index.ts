@@ -1,0 +1,65 @@
+// The runtime stand-in: the one place the app touches browser APIs.
+export type * from './types';
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputChanged,
+  onNavigationBarSearchInputConfirmed,
+  onBackPress,
+} from './page-hooks';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  type PageInstance,
+} from './navigation';
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './page-bar';
+export { onLaunch, onAppShow, onAppHide, startApp, type LaunchOptions } from './app';
+export { loadersByRoute, isTabRoute, type PageLoader } from './registry';
+export {
+  showModal,
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+  type ActionSheetResult,
+} from './ui';
+export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
+export { getSecure, setSecure, removeSecure } from './secure-store';
+export {
+  request,
+  uploadFile,
+  downloadFile,
+  registerTempFile,
+  NetworkError,
+  type RequestOptions,
+  type HttpResponse,
+  type DownloadProgress,
+} from './http';
+export { encodeForm } from './form';
+export { $on, $once, $off, $emit } from './events';
+export { getSystemInfoSync, type SystemInfo } from './device/system';
+export { makePhoneCall } from './device/phone';
+export { setClipboardData } from './device/clipboard';
+export { previewImage } from './device/preview';
+export { default as AppHost } from './host/AppHost.vue';

@@ -1,0 +1,47 @@
+import type { Component } from 'vue';
+import type { AppConfig, PageConfig } from './types';
+
+/** Loads one page's component; pages are separate chunks, fetched when first opened. */
+export type PageLoader = () => Promise<{ default: Component }>;
+
+let app: AppConfig | null = null;
+let byRoute = new Map<string, PageConfig>();
+let loaders = new Map<string, PageLoader>();
+
+/** Hands the runtime the app's configuration and its page files, keyed by route. */
+export function configureApp(config: AppConfig, pageLoaders: Record<string, PageLoader>): void {
+  app = config;
+  byRoute = new Map(config.pages.map((page) => [page.route, page]));
+  loaders = new Map(Object.entries(pageLoaders));
+}
+
+/** The app configuration the runtime runs with. */
+export function appConfig(): AppConfig {
+  if (!app) throw new Error('the runtime has not been configured');
+  return app;
+}
+
+/** The page table's record of a route. */
+export function findPage(route: string): PageConfig | undefined {
+  return byRoute.get(route);
+}
+
+/** Whether a route is one of the tab bar's pages. */
+export function isTabRoute(route: string): boolean {
+  return appConfig().tabBar.items.some((item) => item.route === route);
+}
+
+/** The loader of a route that is in the page table and has a page file. */
+export function pageLoader(route: string): PageLoader | undefined {
+  return byRoute.has(route) ? loaders.get(route) : undefined;
+}
+
+/** Turns `import.meta.glob` keys (`./pages/x/y.vue`) into routes (`pages/x/y`). */
+export function loadersByRoute(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
+  const out: Record<string, PageLoader> = {};
+  for (const [path, load] of Object.entries(modules)) {
+    const match = /(pages\/[^/]+\/[^/]+)\.vue$/.exec(path);
+    if (match) out[match[1]] = load as PageLoader;
+  }
+  return out;
+}

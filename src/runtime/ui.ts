@@ -1,0 +1,159 @@
+import { reactive, shallowReactive } from 'vue';
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  cancelColor?: string;
+  confirmText?: string;
+  confirmColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'success' | 'error' | 'loading' | 'none';
+  /** a picture drawn instead of the icon */
+  image?: string;
+  /** ms; 1500 unless given */
+  duration?: number;
+  /** blocks taps on the page while shown */
+  mask?: boolean;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+}
+
+export interface ActionSheetResult {
+  cancel: boolean;
+  /** the tapped item, -1 when cancelled */
+  tapIndex: number;
+}
+
+interface OpenModal extends Required<ModalOptions> {
+  id: number;
+  answer(confirm: boolean): void;
+}
+
+interface OpenSheet {
+  id: number;
+  itemList: string[];
+  itemColor: string;
+  answer(tapIndex: number): void;
+}
+
+/** The one toast-or-loading slot: a new toast or loading replaces the one shown. */
+interface OpenToast {
+  id: number;
+  kind: 'toast' | 'loading';
+  title: string;
+  icon: NonNullable<ToastOptions['icon']>;
+  image: string;
+  mask: boolean;
+}
+
+/** What the shell's overlays draw; app-level, so they outlive page changes. */
+export const overlays = reactive({
+  modals: shallowReactive<OpenModal[]>([]),
+  sheet: null as OpenSheet | null,
+  toast: null as OpenToast | null,
+  preview: null as { urls: string[]; index: number } | null,
+});
+
+let nextId = 1;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows a dialog; resolves with the button the person chose. Dialogs stack, none replaces another. */
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const modal: OpenModal = {
+      id: nextId++,
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      cancelText: options.cancelText ?? '取消',
+      cancelColor: options.cancelColor ?? '#000000',
+      confirmText: options.confirmText ?? '确定',
+      confirmColor: options.confirmColor ?? '#007aff',
+      answer(confirm) {
+        const index = overlays.modals.indexOf(modal);
+        if (index >= 0) overlays.modals.splice(index, 1);
+        resolve({ confirm, cancel: !confirm });
+      },
+    };
+    overlays.modals.push(modal);
+  });
+}
+
+/** Shows a short message that closes by itself. */
+export function showToast(options: ToastOptions): void {
+  clearTimeout(toastTimer);
+  const toast: OpenToast = {
+    id: nextId++,
+    kind: 'toast',
+    title: String(options.title ?? ''),
+    icon: options.icon ?? 'success',
+    image: options.image ?? '',
+    mask: options.mask ?? false,
+  };
+  overlays.toast = toast;
+  toastTimer = setTimeout(() => {
+    if (overlays.toast?.id === toast.id) overlays.toast = null;
+  }, options.duration ?? 1500);
+}
+
+/** Closes the toast, if one is shown. */
+export function hideToast(): void {
+  if (overlays.toast?.kind === 'toast') overlays.toast = null;
+}
+
+/** Shows a loading indicator until hideLoading. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  clearTimeout(toastTimer);
+  overlays.toast = {
+    id: nextId++,
+    kind: 'loading',
+    title: options.title ?? '',
+    icon: 'loading',
+    image: '',
+    mask: options.mask ?? false,
+  };
+}
+
+/** Closes the loading indicator; a toast shown since stays. */
+export function hideLoading(): void {
+  if (overlays.toast?.kind === 'loading') overlays.toast = null;
+}
+
+/** Shows a sheet of choices; resolves with the tapped one or a cancel. */
+export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  overlays.sheet?.answer(-1);
+  return new Promise((resolve) => {
+    const sheet: OpenSheet = {
+      id: nextId++,
+      itemList: [...options.itemList],
+      itemColor: options.itemColor ?? '#000000',
+      answer(tapIndex) {
+        if (overlays.sheet === sheet) overlays.sheet = null;
+        resolve({ cancel: tapIndex < 0, tapIndex });
+      },
+    };
+    overlays.sheet = sheet;
+  });
+}
+
+/** Closes every overlay (restarts and tests). */
+export function resetOverlays(): void {
+  clearTimeout(toastTimer);
+  overlays.modals.splice(0);
+  overlays.sheet = null;
+  overlays.toast = null;
+  overlays.preview = null;
+}

@@ -1,0 +1,15 @@
+import { afterEach } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
+import { resetNavigation } from '@/runtime/navigation';
+import { resetOverlays } from '@/runtime/ui';
+
+enableAutoUnmount(afterEach);
+
+afterEach(() => {
+  // server tests run under Node, without a page
+  if (typeof window === 'undefined') return;
+  resetNavigation();
+  resetOverlays();
+  localStorage.clear();
+  document.body.innerHTML = '';
+});
