@@ -18,8 +18,9 @@ import { parseBodies } from './body.ts';
 import { controlRoutes } from './control.ts';
 import { logLines, RequestLog, requestPath } from './log.ts';
 import { envelope } from './reply.ts';
+import * as frame from './areas/frame.ts';
 
-const areas: readonly Area[] = [];
+const areas: readonly Area[] = [frame];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
 const apiPrefixes = [

@@ -1,10 +1,10 @@
 import type { App } from 'vue';
-import { configureApp, isTabRoute, type PageLoader } from './registry';
+import { appConfig, isTabRoute } from './registry';
 import { navigateTo, notifyAppVisibility, reLaunch, switchTab } from './navigation';
 import { launchRoute, mirrorHistory } from './history';
 import { resolveRoute } from './route';
 import { configureNetwork } from './http';
-import type { AppConfig, PageQuery } from './types';
+import type { PageQuery } from './types';
 
 /** What the launch and show handlers are told of the start. */
 export interface LaunchOptions {
@@ -45,19 +45,17 @@ function runAll<T extends unknown[]>(set: Set<(...args: T) => void>, ...args: T)
 
 export interface StartOptions {
   app: App;
-  config: AppConfig;
-  pages: Record<string, PageLoader>;
   mountTo: string | Element;
   /** mirror the stack in the browser's history and address bar */
   history?: boolean;
 }
 
 /**
- * Starts the app: mounts the root component, runs the launch and show handlers, then opens the page the
+ * Starts the configured app (see `configureApp`): mounts the root component, runs the launch and show handlers, then opens the page the
  * address names (a tab page is switched to, any other page opens over the first tab) or the entry page.
  */
-export async function startApp({ app, config, pages, mountTo, history = true }: StartOptions): Promise<void> {
-  configureApp(config, pages);
+export async function startApp({ app, mountTo, history = true }: StartOptions): Promise<void> {
+  const config = appConfig();
   configureNetwork(config.networkTimeout);
   app.mount(mountTo);
 

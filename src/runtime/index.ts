@@ -31,7 +31,7 @@ export {
   pageScrollTo,
 } from './page-bar';
 export { onLaunch, onAppShow, onAppHide, startApp, type LaunchOptions } from './app';
-export { loadersByRoute, isTabRoute, type PageLoader } from './registry';
+export { configureApp, loadersByRoute, isTabRoute, type PageLoader } from './registry';
 export {
   showModal,
   showToast,
@@ -63,3 +63,5 @@ export { makePhoneCall } from './device/phone';
 export { setClipboardData } from './device/clipboard';
 export { previewImage } from './device/preview';
 export { default as AppHost } from './host/AppHost.vue';
+export { getLocation, type LocationFix } from './device/location';
+export { getApp } from './app-global';

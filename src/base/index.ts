@@ -1,0 +1,15 @@
+export { globalUrl, globalUrl2, globalUrlNew, apiKey, version } from './members';
+export { getTimestamp } from './timestamp';
+export { getSign, signWith } from './sign';
+export { md5Hex } from './md5';
+export { getRandom } from './random';
+export { getUploadImgUrl } from './upload-url';
+export { submitClickInfo } from './click-info';
+export { callPhone } from './call-phone';
+export { previewImage } from './preview-image';
+export { removeHTMLTag } from './remove-html-tag';
+export { delParam } from './del-param';
+export { openWebview } from './open-webview';
+export { getLocation, gcj02tobd09 } from './location';
+export { onEvent, observeEvents, type AnalyticsEvent, type AnalyticsKind } from './analytics';
+export { installSettings, installSharedFunctions } from './install';

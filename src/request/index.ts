@@ -1,0 +1,20 @@
+export {
+  globalRequest,
+  signedRequest,
+  signedKeys,
+  FORM_HEADER,
+  JSON_HEADER,
+  type RequestKeys,
+  type BaseName,
+} from './signed-request';
+export { commonKeys, type CommonKeys, type DeviceInfo } from './common-keys';
+export {
+  readTextReply,
+  firstRow,
+  isEnvelope,
+  type ReplyEnvelope,
+  type ResultRow,
+  type TextReply,
+} from './envelope';
+export { api, requestKit, installRequestKit, publishRequestKit, type RequestKit } from './kit';
+export { apiPaths, createApi, type Api, type ApiEntry, type ApiName } from './api';

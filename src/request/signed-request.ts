@@ -1,0 +1,68 @@
+import { NetworkError, request, showModal, type HttpResponse } from '@/runtime';
+import { globalUrl, globalUrlNew } from '@/base/members';
+import { getSign } from '@/base/sign';
+import { getTimestamp } from '@/base/timestamp';
+import { commonKeys } from './common-keys';
+
+export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' } as const;
+export const JSON_HEADER = { 'content-type': 'application/json' } as const;
+
+export type RequestKeys = Record<string, unknown>;
+export type BaseName = 'globalUrlNew' | 'globalUrl' | string;
+
+/** Shows the one network dialog of a failed signed request. */
+function networkDialog(): void {
+  void showModal({ title: '提示', content: '请求失败,请检查您的网络环境。', showCancel: false });
+}
+
+/** The keys a signed request sends: the caller's, then the signature and the identity and device keys. */
+export function signedKeys(keys: RequestKeys): RequestKeys {
+  const timestamp = getTimestamp();
+  // A copy: the caller's record is left as it was.
+  return { ...keys, timestamp, sign: getSign(timestamp), ...commonKeys({ withVersion: true }) };
+}
+
+/**
+ * Sends a signed request and resolves with the HTTP answer, whatever its status. When no answer comes
+ * it shows the network dialog and resolves with null, so a caller can still close its indicators.
+ */
+export async function signedRequest<T = unknown>(
+  path: string,
+  keys: RequestKeys = {},
+  options: { header?: Record<string, string>; base?: BaseName } = {},
+): Promise<HttpResponse<T> | null> {
+  const base = options.base === 'globalUrlNew' ? globalUrlNew : globalUrl;
+  try {
+    return await request<T>({
+      url: `${base}${path}`,
+      method: 'POST',
+      data: signedKeys(keys),
+      header: { ...(options.header ?? FORM_HEADER) },
+      dataType: 'json',
+    });
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    networkDialog();
+    return null;
+  }
+}
+
+/**
+ * The signed request function of every page: path, keys, method, reply type, header ('' for a form
+ * body), the callback that receives every HTTP answer, and the base name.
+ */
+export function globalRequest<T = unknown>(
+  path: string,
+  keys: RequestKeys,
+  _method: 'POST',
+  _dataType: 'JSON',
+  header: '' | Record<string, string>,
+  success: (response: HttpResponse<T>) => void,
+  baseName?: BaseName,
+): void {
+  void signedRequest<T>(path, keys, { header: header === '' ? FORM_HEADER : header, base: baseName }).then(
+    (response) => {
+      if (response) success(response);
+    },
+  );
+}
