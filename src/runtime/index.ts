@@ -65,3 +65,6 @@ export { previewImage } from './device/preview';
 export { default as AppHost } from './host/AppHost.vue';
 export { getLocation, type LocationFix } from './device/location';
 export { getApp } from './app-global';
+export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetButton } from './native/sheet';
+export type { DeviceAnswer } from './native/slot';
+export { exposeDeviceHook } from './native/hook';
