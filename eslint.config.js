@@ -6,14 +6,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules/',
-      'dist/',
-      'dist-e2e/',
-      'test-results/',
-      'playwright-report/',
-      'src/components.d.ts',
-    ],
+    ignores: ['node_modules/', 'dist*/', 'test-results*/', 'playwright-report/', 'src/components.d.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -13,5 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
+    // Vant's modules import their own CSS, which only Vite (not Node) can load.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -19,8 +19,14 @@ import { controlRoutes } from './control.ts';
 import { logLines, RequestLog, requestPath } from './log.ts';
 import { envelope } from './reply.ts';
 import * as frame from './areas/frame.ts';
+import * as service from './areas/service.ts';
+import * as accounts from './areas/accounts.ts';
+import * as appUpdate from './areas/app-update.ts';
+import * as main from './areas/main.ts';
+import * as food from './areas/food.ts';
+import * as recruit from './areas/recruit.ts';
 
-const areas: readonly Area[] = [frame];
+const areas: readonly Area[] = [frame, service, accounts, appUpdate, main, food, recruit];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
 const apiPrefixes = [

@@ -6,16 +6,29 @@ import { appConfig } from '@/config/pages';
 import { installKit } from '@/kit';
 import { installSettings, installSharedFunctions } from '@/base';
 import { installRequestKit } from '@/request';
-import { configureApp, loadersByRoute, startApp } from '@/runtime';
+import { handleMainModuel } from '@/base/router';
+import { open_news_detail } from '@/base/news-opener';
+import { shareFriend, shareFriendcricle } from '@/base/share';
+import { browserWeChat } from '@/runtime/native/wechat-sheet';
+import { configureApp, loadersByRoute, startApp, wechat } from '@/runtime';
+import { provideSimulatedPush } from '@/runtime/native/push-device';
+import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
+import { provideBrowserMapApps } from '@/runtime/native/map-apps';
 
 configureApp(appConfig, loadersByRoute(import.meta.glob('./pages/*/*.vue')));
+// WeChat as this browser offers it: the simulated device, the browser's share dialog, or none.
+const weChat = browserWeChat();
+if (weChat) wechat.provide(weChat);
+provideSimulatedPush();
+provideSimulatedAppInstall();
+provideBrowserMapApps();
 
 // Start-up wiring, in the app's order (Vue 3 needs the app instance before its base can take members).
 const app = createApp(App);
 app.use(createPinia()); // the short-video store
 installSettings(app);
 installKit(app);
-installSharedFunctions(app);
+installSharedFunctions(app, { handleMainModuel, open_news_detail, shareFriend, shareFriendcricle });
 installRequestKit(app); // the HTTP client defaults, then the endpoint table
 
 void startApp({ app, mountTo: '#app' });

@@ -5,7 +5,14 @@ import { appConfig } from '@/config/pages';
 import { installKit } from '@/kit';
 import { installSettings, installSharedFunctions } from '@/base';
 import { installRequestKit } from '@/request';
-import { AppHost, configureApp, loadersByRoute, startApp } from '@/runtime';
+import { handleMainModuel } from '@/base/router';
+import { open_news_detail } from '@/base/news-opener';
+import { shareFriend, shareFriendcricle } from '@/base/share';
+import { browserWeChat } from '@/runtime/native/wechat-sheet';
+import { AppHost, configureApp, loadersByRoute, startApp, wechat } from '@/runtime';
+import { provideSimulatedPush } from '@/runtime/native/push-device';
+import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
+import { provideBrowserMapApps } from '@/runtime/native/map-apps';
 import type { AppConfig } from '@/runtime';
 
 const tabs = ['pages/harness/home', 'pages/harness/service', 'pages/harness/mine'];
@@ -23,13 +30,20 @@ const config: AppConfig = {
     { route: tabs[2], title: '我的', titleBar: 'transparent' },
     { route: 'pages/harness/detail', title: '详情', buttons: [{ glyph: 0xe608, side: 'right' }] },
     { route: 'pages/harness/request', title: '请求' },
+    { route: 'pages/harness/widgets', title: '组件' },
   ],
 };
 
 const app = createApp(AppHost);
 installSettings(app);
 installKit(app);
-installSharedFunctions(app);
+installSharedFunctions(app, { handleMainModuel, open_news_detail, shareFriend, shareFriendcricle });
 installRequestKit(app);
 configureApp(config, loadersByRoute(import.meta.glob('./pages/*/*.vue')));
+// WeChat as this browser offers it: the simulated device, the browser's share dialog, or none.
+const weChat = browserWeChat();
+if (weChat) wechat.provide(weChat);
+provideSimulatedPush();
+provideSimulatedAppInstall();
+provideBrowserMapApps();
 void startApp({ app, mountTo: '#app' });

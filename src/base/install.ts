@@ -13,6 +13,9 @@ import { delParam } from './del-param';
 import { openWebview } from './open-webview';
 import { gcj02tobd09, getLocation } from './location';
 import { onEvent } from './analytics';
+import type { handleMainModuel } from './router';
+import type { open_news_detail } from './news-opener';
+import type { shareFriend, shareFriendcricle } from './share';
 
 /** The settings and the request function, the first members of the component base. */
 const settingsMembers = () => ({
@@ -54,6 +57,14 @@ export function installSharedFunctions(app: App, more: Record<string, unknown> =
   Object.assign(app.config.globalProperties, sharedFunctions, more);
 }
 
+/** The members that main.ts adds through `installSharedFunctions(app, more)`. */
+interface AddedMembers {
+  handleMainModuel: typeof handleMainModuel;
+  open_news_detail: typeof open_news_detail;
+  shareFriend: typeof shareFriend;
+  shareFriendcricle: typeof shareFriendcricle;
+}
+
 declare module 'vue' {
-  interface ComponentCustomProperties extends SettingsMembers, SharedFunctions {}
+  interface ComponentCustomProperties extends SettingsMembers, SharedFunctions, AddedMembers {}
 }

@@ -15,6 +15,14 @@ export const settingDefaults = {
   shopApiKey: '8c41e7a2d05b9f63c1e8a4d7b2f09e56',
   /** food-payment signing key (32 letters and digits) */
   foodPaymentKey: 'Fp4Q9wL2xT7kM3nB8vR1cZ6yH0dJ5sGa',
+  /** the 48 letters and digits a food payment's nonce is drawn from */
+  nonceAlphabet: 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678',
+  /** the app's name that map-app directions links carry as `sourceApplication` */
+  mapSourceApplication: '临峦枫渚新区',
+  /** the Apple Maps web address that Apple Maps directions links begin with */
+  appleMapsWebUrl: 'https://maps.apple.com/',
+  /** map tile address with {z}, {x} and {y}; empty: map views draw their markers without tiles */
+  mapTileUrl: '',
   /** simulated native devices (WeChat, payment, push, …) and the `window.__device` hook */
   simulatedDevices: true,
 };
@@ -43,5 +51,9 @@ export const settings = {
   recruitApiKey: text('VITE_RECRUIT_API_KEY', settingDefaults.recruitApiKey),
   shopApiKey: text('VITE_SHOP_API_KEY', settingDefaults.shopApiKey),
   foodPaymentKey: text('VITE_FOOD_PAYMENT_KEY', settingDefaults.foodPaymentKey),
+  nonceAlphabet: text('VITE_NONCE_ALPHABET', settingDefaults.nonceAlphabet),
+  mapSourceApplication: text('VITE_MAP_SOURCE_APPLICATION', settingDefaults.mapSourceApplication),
+  appleMapsWebUrl: text('VITE_APPLE_MAPS_WEB_URL', settingDefaults.appleMapsWebUrl),
+  mapTileUrl: text('VITE_MAP_TILE_URL', settingDefaults.mapTileUrl),
   simulatedDevices: flag('VITE_SIMULATED_DEVICES', settingDefaults.simulatedDevices),
 };

@@ -2,6 +2,7 @@ export {
   globalRequest,
   signedRequest,
   signedKeys,
+  networkDialog,
   FORM_HEADER,
   JSON_HEADER,
   type RequestKeys,

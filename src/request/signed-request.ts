@@ -10,8 +10,8 @@ export const JSON_HEADER = { 'content-type': 'application/json' } as const;
 export type RequestKeys = Record<string, unknown>;
 export type BaseName = 'globalUrlNew' | 'globalUrl' | string;
 
-/** Shows the one network dialog of a failed signed request. */
-function networkDialog(): void {
+/** Shows the network dialog of a request that got no answer. */
+export function networkDialog(): void {
   void showModal({ title: '提示', content: '请求失败,请检查您的网络环境。', showCancel: false });
 }
 

@@ -82,7 +82,9 @@ export async function startApp({ app, mountTo, history = true }: StartOptions): 
     if (await reLaunch({ url: `/${named}` })) return;
   } else if (named && target) {
     const home = config.tabBar.items[0]?.route;
-    if (home && (await switchTab({ url: `/${home}` })) && (await navigateTo({ url: `/${named}` }))) return;
+    // Without a home tab to stand on, the named page opens alone.
+    const onHome = !!home && (await switchTab({ url: `/${home}` }));
+    if (onHome ? await navigateTo({ url: `/${named}` }) : await reLaunch({ url: `/${named}` })) return;
   }
   await reLaunch({ url: `/${config.entryPage}` });
 }

@@ -13,6 +13,7 @@ export {
   onNavigationBarSearchInputChanged,
   onNavigationBarSearchInputConfirmed,
   onBackPress,
+  onTabItemTap,
 } from './page-hooks';
 export {
   navigateTo,
@@ -62,9 +63,13 @@ export { getSystemInfoSync, type SystemInfo } from './device/system';
 export { makePhoneCall } from './device/phone';
 export { setClipboardData } from './device/clipboard';
 export { previewImage } from './device/preview';
+export { chooseImage, type ChooseImageResult, type ImageSource } from './device/media';
+export { scanCode, createBarcodeScanner, type BarcodeScanner, type CodeKind } from './device/scanner';
+export { openSystemBrowser } from './device/browser';
 export { default as AppHost } from './host/AppHost.vue';
 export { getLocation, type LocationFix } from './device/location';
 export { getApp } from './app-global';
 export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetButton } from './native/sheet';
 export type { DeviceAnswer } from './native/slot';
 export { exposeDeviceHook } from './native/hook';
+export { wechat, type WeChatDevice, type WeChatShare } from './native/wechat';

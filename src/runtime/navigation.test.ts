@@ -15,6 +15,7 @@ import {
   onReachBottom,
   onReady,
   onShow,
+  onTabItemTap,
   onUnload,
   redirectTo,
   reLaunch,
@@ -174,6 +175,31 @@ describe('tab pages', () => {
     await wrapper.findAll('.tab-bar__item')[0].trigger('click');
     await settle();
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/t/one']);
+  });
+
+  it('tell a tab page when its own tab-bar item is tapped, also while it is shown', async () => {
+    const taps: unknown[] = [];
+    const tab = defineComponent({
+      setup() {
+        onTabItemTap((event) => taps.push(event));
+        return () => h('p');
+      },
+    });
+    const test = await mountApp({
+      start: 'pages/t/one',
+      pages: { 'pages/t/one': tab, 'pages/t/two': counterPage() },
+      tabs: ['pages/t/one', 'pages/t/two'],
+    });
+    const items = () => test.wrapper.findAll('.tab-bar__item');
+    await items()[0].trigger('click');
+    await items()[1].trigger('click');
+    await test.settle();
+    await items()[0].trigger('click');
+    await test.settle();
+    expect(taps).toEqual([
+      { index: 0, pagePath: 'pages/t/one', text: 'tab0' },
+      { index: 0, pagePath: 'pages/t/one', text: 'tab0' },
+    ]);
   });
 });
 

@@ -212,6 +212,13 @@ export async function switchTab({ url }: { url: string }): Promise<boolean> {
   return true;
 }
 
+/** A tap on the tab bar: shows the tab page, then tells it of the tap. */
+export async function tapTabItem(index: number): Promise<void> {
+  const item = appConfig().tabBar.items[index];
+  if (!item || !(await switchTab({ url: `/${item.route}` }))) return;
+  tabs.get(item.route)?.hooks.run('tabItemTap', { index, pagePath: item.route, text: item.text });
+}
+
 /** Goes back `delta` pages; never past the bottom of the stack. */
 export async function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<boolean> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);

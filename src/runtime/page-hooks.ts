@@ -16,6 +16,8 @@ export interface PageHookArgs {
   navigationBarSearchInputConfirmed: [event: { text: string }];
   /** return true to refuse the back */
   backPress: [];
+  /** the page's own item of the tab bar was tapped (also when the page is already shown) */
+  tabItemTap: [event: { index: number; pagePath: string; text: string }];
 }
 
 export type PageHookName = keyof PageHookArgs;
@@ -86,5 +88,7 @@ export const onNavigationBarSearchInputChanged = (fn: Handler<'navigationBarSear
 /** The title-bar search was confirmed. */
 export const onNavigationBarSearchInputConfirmed = (fn: Handler<'navigationBarSearchInputConfirmed'>) =>
   register('navigationBarSearchInputConfirmed', fn);
+/** The tab bar's item of this tab page was tapped. */
+export const onTabItemTap = (fn: Handler<'tabItemTap'>) => register('tabItemTap', fn);
 /** The back button was pressed; return true to stay on the page. */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn);

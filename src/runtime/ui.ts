@@ -27,6 +27,8 @@ export interface ToastOptions {
 }
 
 export interface ActionSheetOptions {
+  /** a line above the choices */
+  title?: string;
   itemList: string[];
   itemColor?: string;
 }
@@ -44,6 +46,7 @@ interface OpenModal extends Required<ModalOptions> {
 
 interface OpenSheet {
   id: number;
+  title: string;
   itemList: string[];
   itemColor: string;
   answer(tapIndex: number): void;
@@ -138,10 +141,12 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
   return new Promise((resolve) => {
     const sheet: OpenSheet = {
       id: nextId++,
+      title: options.title ?? '',
       itemList: [...options.itemList],
       itemColor: options.itemColor ?? '#000000',
       answer(tapIndex) {
-        if (overlays.sheet === sheet) overlays.sheet = null;
+        // compared by id: what the reactive record hands back is a proxy of the sheet, not the sheet
+        if (overlays.sheet?.id === sheet.id) overlays.sheet = null;
         resolve({ cancel: tapIndex < 0, tapIndex });
       },
     };

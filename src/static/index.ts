@@ -2,7 +2,7 @@
 // records use); the build gives each file a hashed address, looked up here.
 const files = import.meta.glob<string>('./**/*.{png,jpg,jpeg,gif,webp}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

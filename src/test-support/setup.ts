@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { resetNavigation } from '@/runtime/navigation';
 import { resetOverlays } from '@/runtime/ui';
+import { deviceSheets } from '@/runtime/native/sheet';
 
 enableAutoUnmount(afterEach);
 
@@ -10,6 +11,7 @@ afterEach(() => {
   if (typeof window === 'undefined') return;
   resetNavigation();
   resetOverlays();
+  deviceSheets.splice(0);
   localStorage.clear();
   document.body.innerHTML = '';
 });

@@ -7,8 +7,14 @@ declare global {
   }
 }
 
-/** Publishes one simulated device's controls on `window.__device` (e.g. `__device.push.receive(…)`). */
-export function exposeDeviceHook(name: string, controls: Record<string, unknown>): void {
+/**
+ * Publishes one simulated device's controls on `window.__device`: a record (`__device.push.receive(…)`)
+ * or a single function (`__device.scan(text)`).
+ */
+export function exposeDeviceHook(
+  name: string,
+  controls: Record<string, unknown> | ((...args: never[]) => unknown),
+): void {
   if (!settings.simulatedDevices || typeof window === 'undefined') return;
   window.__device ??= {};
   window.__device[name] = controls;

@@ -1,0 +1,285 @@
+/**
+ * Food shops: categories, lists by sort tab, category and keyword (with distances from the position
+ * sent), details, reviews, the lookup by a shop's code, and paying a shop in beans: the pay scene, the
+ * password-free limit (signed with the food service's key), the order, the password check and the
+ * payment (signed with the food-payment key), which really lowers the payer's bean balance.
+ *
+ * Settings (`/__standin/settings`): `foodPayPassword`, the pay password the stand-in accepts for every
+ * account; amounts over the password-free limit need it (without it none is accepted). The typed
+ * password is compared and dropped, never kept or logged. `GET /__standin/food/beans?user_id=` reads a
+ * balance for tests.
+ */
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { Request, Router } from 'express';
+import type { AreaContext } from '../area.ts';
+import { requestParams, type Params } from '../body.ts';
+import { textReply } from '../reply.ts';
+import { requireSign } from '../sign.ts';
+import { sampleAccounts } from '../fixtures/accounts.ts';
+import {
+  passwordFreeLimitFen,
+  sampleCategories,
+  sampleReviews,
+  sampleShops,
+  type SampleShop,
+} from '../fixtures/food.ts';
+
+interface Order {
+  order_number: string;
+  user_id: string;
+  shop_id: number;
+  /** fen */
+  amount: number;
+  old_amount: string;
+  acc_kind: string;
+  price_id: string;
+  paid: boolean;
+  created: number;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function origin(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? ''}`;
+}
+
+/** Whole fen of a yuan text such as "356.50"; null for anything else. */
+function fenOf(yuan: string): number | null {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(yuan.trim());
+  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
+}
+
+function seededBeans(): Map<string, number> {
+  return new Map(sampleAccounts.map((a) => [String(a.user_id), fenOf(a.ava_coin) ?? 0]));
+}
+
+/** Metres between two positions (a sphere is close enough for a distance text). */
+function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(a));
+}
+
+/** The distance of a shop from the position of the request, or null without a position. */
+function distanceOf(params: Params, shop: SampleShop): number | null {
+  const lat = Number(text(params.lat) || NaN);
+  const lng = Number(text(params.lng) || NaN);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  return metres(lat, lng, Number(shop.latitude), Number(shop.longitude));
+}
+
+function distanceText(m: number | null): string {
+  if (m === null) return '距离未知';
+  return m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`;
+}
+
+/** A shop as the app receives it: absolute pictures, the distance text, no stand-in fields. */
+function shopRecord(req: Request, params: Params, s: SampleShop): Record<string, unknown> {
+  const { scene: _scene, category_id: _category, ...record } = s;
+  const base = origin(req);
+  return {
+    ...record,
+    pic: `${base}${s.pic}`,
+    detail_pic: s.detail_pic ? `${base}${s.detail_pic}` : '',
+    recommend_list: Array.isArray(s.recommend_list)
+      ? s.recommend_list.map((item) => ({ pic_url: `${base}${item.pic_url}` }))
+      : '',
+    juli: distanceText(distanceOf(params, s)),
+  };
+}
+
+/** One page of a list, by the request's `page` (from 1) and `recs`. */
+function pageOf<T>(list: readonly T[], params: Params): T[] {
+  const page = Math.max(1, Math.floor(Number(params.page)) || 1);
+  const recs = Math.min(50, Math.max(1, Math.floor(Number(params.recs)) || 10));
+  return list.slice((page - 1) * recs, page * recs);
+}
+
+const byRecommendation = (a: SampleShop, b: SampleShop) =>
+  b.recommended_index - a.recommended_index || a.shop_id - b.shop_id;
+
+function samePassword(typed: string, expected: unknown): boolean {
+  if (typeof expected !== 'string' || expected === '') return false;
+  // Digests of equal length, so the comparison takes the same time whatever was typed.
+  const digest = (value: string) => createHash('sha256').update(value).digest();
+  return timingSafeEqual(digest(typed), digest(expected));
+}
+
+function paySign(nonce: string, orderNumber: string, key: string): string {
+  return createHash('md5')
+    .update(`noncestr=${nonce}&order_number=${orderNumber}&key=${key}`, 'utf8')
+    .digest('hex')
+    .toUpperCase();
+}
+
+/** The food area's endpoints and its in-memory orders and bean balances. */
+export function register(router: Router, ctx: AreaContext): void {
+  let beans = seededBeans();
+  let orders = new Map<string, Order>();
+  let counter = 0;
+  ctx.onReset(() => {
+    beans = seededBeans();
+    orders = new Map();
+    counter = 0;
+  });
+  const shopsById = new Map(sampleShops.map((s) => [String(s.shop_id), s]));
+  const shopOf = (params: Params) => shopsById.get(text(params.shop_id));
+
+  router.post('/web2/gouwuquan/get_shop_category2.php', (req, res) => {
+    textReply(
+      res,
+      sampleCategories.map((c) => ({ ...c, icon: `${origin(req)}${c.icon}` })),
+    );
+  });
+
+  router.post('/web2/gouwuquan/get_shop_by_category.php', (req, res) => {
+    const params = requestParams(req);
+    const sort = text(params.category_id);
+    let list: SampleShop[];
+    if (sort === '2') {
+      const far = (s: SampleShop) => distanceOf(params, s) ?? s.shop_id;
+      list = [...sampleShops].sort((a, b) => far(a) - far(b));
+    } else if (sort === '3') {
+      // 美食足迹: the shops this user has paid at, the latest first
+      const paid = [...orders.values()]
+        .filter((o) => o.paid && o.user_id !== '' && o.user_id === text(params.user_id))
+        .sort((a, b) => b.created - a.created)
+        .map((o) => o.shop_id);
+      list = [...new Set(paid)].flatMap((id) => sampleShops.filter((s) => s.shop_id === id));
+    } else {
+      list = [...sampleShops].sort(byRecommendation);
+    }
+    textReply(
+      res,
+      pageOf(list, params).map((s) => shopRecord(req, params, s)),
+    );
+  });
+
+  router.post('/web2/gouwuquan/get_gouwu_list.php', (req, res) => {
+    const params = requestParams(req);
+    const list = sampleShops
+      .filter((s) => String(s.category_id) === text(params.category))
+      .sort(byRecommendation);
+    textReply(
+      res,
+      pageOf(list, params).map((s) => shopRecord(req, params, s)),
+    );
+  });
+
+  router.post('/web2/gouwuquan/search_coupon_info.php', (req, res) => {
+    const params = requestParams(req);
+    const word = text(params.search).trim();
+    const list = sampleShops
+      .filter((s) => [s.shop_name, s.shop_address, s.coupon_name].some((field) => field.includes(word)))
+      .sort(byRecommendation);
+    textReply(
+      res,
+      pageOf(list, params).map((s) => shopRecord(req, params, s)),
+    );
+  });
+
+  router.post('/web2/gouwuquan/get_shop_detail.php', (req, res) => {
+    const params = requestParams(req);
+    const found = shopOf(params);
+    textReply(res, found ? [shopRecord(req, params, found)] : []);
+  });
+
+  router.post('/web2/gouwuquan/get_shop_comment.php', (req, res) => {
+    const params = requestParams(req);
+    const list = sampleReviews.filter((r) => String(r.shop_id) === text(params.shop_id));
+    textReply(
+      res,
+      pageOf(list, params).map(({ shop_id: _shop, ...r }) => ({
+        ...r,
+        user_pics: `${origin(req)}${r.user_pics}`,
+      })),
+    );
+  });
+
+  router.post('/web2/gouwuquan/get_shop_info_by_qrcode.php', (req, res) => {
+    const params = requestParams(req);
+    const found = sampleShops.find((s) => s.qrcode_num === text(params.qrdata));
+    textReply(
+      res,
+      found
+        ? [{ result: 1, shop_id: found.shop_id, message: found.shop_name }]
+        : [{ result: 0, shop_id: '', message: '不是本平台的商家二维码' }],
+    );
+  });
+
+  router.post('/web2/main/default_limit.php', requireSign(ctx.keys.shopApiKey), (_req, res) => {
+    textReply(res, { ret: 200, msg: '', data: [{ default_limit: String(passwordFreeLimitFen / 100) }] });
+  });
+
+  router.post('/web2/gouwuquan/get_pay_scene.php', (req, res) => {
+    const found = sampleShops.find((s) => s.qrcode_num === text(requestParams(req).qrdata));
+    const scene = found?.scene ?? { resultid: 0 };
+    textReply(res, { price: '', price_id: '', ...scene });
+  });
+
+  router.post('/web2/gouwuquan/qrcodepay/qrcode_payment_data_insert.php', (req, res) => {
+    const params = requestParams(req);
+    const found = shopOf(params);
+    const amount = text(params.amount);
+    const user_id = text(params.user_id);
+    const refuse = (message: string) => textReply(res, [{ resultid: 1, message }]);
+    if (!user_id) return refuse('请先登录');
+    if (!found) return refuse('商家不存在');
+    const oldFen = fenOf(text(params.old_amount));
+    // whole fen only, never more than the order amount
+    if (!/^[1-9]\d*$/.test(amount) || oldFen === null || Number(amount) > oldFen) return refuse('金额有误');
+    if (found.scene.resultid === 1 && Number(amount) !== fenOf(found.scene.price)) return refuse('金额有误');
+    counter += 1;
+    const order_number = `FZ${Date.now()}${String(counter).padStart(4, '0')}`;
+    orders.set(order_number, {
+      order_number,
+      user_id,
+      shop_id: found.shop_id,
+      amount: Number(amount),
+      old_amount: text(params.old_amount),
+      acc_kind: text(params.acc_kind),
+      price_id: text(params.price_id),
+      paid: false,
+      created: Date.now(),
+    });
+    textReply(res, [{ resultid: 0, message: order_number }]);
+  });
+
+  router.post('/web2/gouwuquan/qrcodepay/qrcode_payment_if_secret.php', (req, res) => {
+    const params = requestParams(req);
+    const limit = fenOf(text(params.limit_num));
+    const total = fenOf(text(params.total_sum));
+    textReply(res, { ret: 200, data: limit === null || total === null || total > limit });
+  });
+
+  router.post('/web2/gouwuquan/qrcodepay/qrcode_payment_by_user_new.php', (req, res) => {
+    const params = requestParams(req);
+    const order_number = text(params.order_number);
+    const reply = (return_id: number, message: string) => textReply(res, { return_id, message, acc_kind: 1 });
+    if (text(params.sign) !== paySign(text(params.noncestr), order_number, ctx.keys.foodPaymentKey)) {
+      console.warn(`[stand-in] 签名校验失败 POST ${req.originalUrl.split('?')[0]}`);
+      return reply(4, '签名校验失败');
+    }
+    const order = orders.get(order_number);
+    if (!order) return reply(2, '订单不存在');
+    if (order.paid) return reply(2, '订单已支付，请勿重复付款');
+    const needsPassword = order.amount > passwordFreeLimitFen;
+    if (needsPassword && !samePassword(text(params.pwd), ctx.settings.foodPayPassword)) {
+      return reply(1, '支付密码错误');
+    }
+    const balance = beans.get(order.user_id) ?? 0;
+    if (balance < order.amount) return reply(5, '枫渚豆余额不足');
+    beans.set(order.user_id, balance - order.amount);
+    order.paid = true;
+    reply(0, '支付成功');
+  });
+
+  router.get('/__standin/food/beans', (req, res) => {
+    const user_id = text(req.query.user_id);
+    const fen = beans.get(user_id) ?? 0;
+    res.json({ user_id, fen, ava_coin: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}` });
+  });
+}

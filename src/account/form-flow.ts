@@ -1,0 +1,39 @@
+import { onUnmounted } from 'vue';
+import { navigateBack, showToast } from '@/runtime';
+import type { ReplyEnvelope } from '@/request';
+
+/** A function that goes back one page after `ms`; a page closed before then is not popped twice. */
+export function useDelayedBack(): (ms: number) => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  onUnmounted(() => {
+    for (const timer of timers) clearTimeout(timer);
+  });
+  return (ms) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void navigateBack();
+    }, ms);
+    timers.add(timer);
+  };
+}
+
+/**
+ * Sends a form one at a time: the reply's `msg` shows whatever its `ret`, and 1.5 s after a 200 the
+ * page goes back. Taps while a send is out (or after a success) send nothing.
+ */
+export function useSubmitThenBack(): (send: () => Promise<ReplyEnvelope | null>) => Promise<void> {
+  const backAfter = useDelayedBack();
+  let busy = false;
+  return async (send) => {
+    if (busy) return;
+    busy = true;
+    const reply = await send();
+    if (!reply) {
+      busy = false;
+      return;
+    }
+    showToast({ title: reply.msg, icon: 'none', duration: 1200 });
+    if (reply.ret === 200) backAfter(1500);
+    else busy = false;
+  };
+}

@@ -1,0 +1,144 @@
+import type { BeanBalance, LoginData, userInfo } from '@/account/types';
+import { getUploadImgUrl } from '@/base';
+import {
+  firstRow,
+  isEnvelope,
+  JSON_HEADER,
+  readTextReply,
+  signedRequest,
+  type ReplyEnvelope,
+} from '@/request';
+import { uploadFile, type HttpResponse } from '@/runtime';
+
+/** The password sign-in. */
+export interface PasswordLogin {
+  loginType: 0;
+  loginName: string;
+  /** MD5 of the typed password */
+  password: string;
+  phoneCode: '';
+  wechatIv: '';
+  wechatUser: '';
+}
+
+/** The sign-in that confirms a device by SMS code. */
+export interface DeviceLogin {
+  loginType: 3;
+  loginName: string;
+  phoneCode: string;
+  /** 1 remember this device, 2 this time only */
+  deviceType: 1 | 2;
+  password: '';
+  wechatIv: '';
+  wechatUser: '';
+}
+
+export interface RegisterBody {
+  registerType: 0;
+  phone: string;
+  /** MD5 of the typed password */
+  password: string;
+  phoneCode: string;
+  /** the invitation code, may be empty */
+  promoCodeFrom: string;
+  openId: '';
+  userInfo: Record<string, never>;
+  /** the password as typed, which the server asks for beside its digest */
+  mmpd: string;
+}
+
+export interface ResetPasswordBody {
+  phone: string;
+  /** MD5 of the new password */
+  password: string;
+  phoneCode: string;
+  /** the new password as typed */
+  mmpd: string;
+}
+
+/** The reply of the signed picture upload. */
+export interface UploadImgReply {
+  ret: number;
+  resultid?: number | string;
+  msg: string;
+  data?: { pic_path: string; full_path: string } | null;
+}
+
+/** The outcome of the portrait update. */
+export interface PortraitReply {
+  ret: number;
+  msg: string;
+}
+
+/** The envelope of an answer; null when no answer came (the network dialog has been shown) or it is not one. */
+function envelopeOf<T>(response: HttpResponse | null): ReplyEnvelope<T> | null {
+  if (!response) return null;
+  const body = readTextReply<unknown>(response.data);
+  return isEnvelope<T>(body) ? body : null;
+}
+
+/** Posts JSON to the enveloped interface and reads its envelope. */
+async function enveloped<T>(path: string, keys: object): Promise<ReplyEnvelope<T> | null> {
+  return envelopeOf<T>(
+    await signedRequest(path, { ...keys }, { header: { ...JSON_HEADER }, base: 'globalUrlNew' }),
+  );
+}
+
+/** Asks the server to text a verification code to `phone`; `path` is the SMS endpoint of the page. */
+export function sendSmsCode(path: string, phone: string): Promise<ReplyEnvelope | null> {
+  return enveloped(path, { phone });
+}
+
+/** Signs in with a password, or confirms a device with its SMS code. */
+export function login(body: PasswordLogin | DeviceLogin): Promise<ReplyEnvelope<LoginData | null> | null> {
+  return enveloped('/user/login', body);
+}
+
+/** Creates an account; it does not sign the user in. */
+export function register(body: RegisterBody): Promise<ReplyEnvelope | null> {
+  return enveloped('/user/register', body);
+}
+
+/** Sets a new password after an SMS code. */
+export function resetPassword(body: ResetPasswordBody): Promise<ReplyEnvelope | null> {
+  return enveloped('/user/resetPassword', body);
+}
+
+/** The signed-in user's profile. */
+export function getUserInfo(): Promise<ReplyEnvelope<userInfo> | null> {
+  return enveloped('/user/getUserInfo', {});
+}
+
+/** Changes the nickname. */
+export function changeUserInfo(keys: { user_nick: string }): Promise<ReplyEnvelope | null> {
+  return enveloped('/user/changeUserInfo', keys);
+}
+
+/** The bean balance; undefined when the reply has no first element, null when no answer came. */
+export async function get_balance2(): Promise<BeanBalance | undefined | null> {
+  const response = await signedRequest('/gouwuquan/get_balance2.php', {});
+  if (!response) return null;
+  const row = firstRow<Partial<BeanBalance>>(response.data);
+  return row && row.ava_coin !== undefined && row.ava_coin !== null ? { ava_coin: row.ava_coin } : undefined;
+}
+
+/** Makes an uploaded picture the user's picture; null when no answer came or it has no outcome. */
+export async function user_modify_headportrait(pics: string): Promise<PortraitReply | null> {
+  const response = await signedRequest('/main/user_modify_headportrait.php', { pics });
+  if (!response) return null;
+  const reply = readTextReply<Partial<PortraitReply>>(response.data);
+  return reply && reply.ret !== undefined ? { ret: Number(reply.ret), msg: String(reply.msg ?? '') } : null;
+}
+
+/**
+ * Uploads a picture into the users' folder at the signed upload address. Resolves with the parsed
+ * reply (undefined when it is not JSON); rejects with the runtime's NetworkError when no answer came.
+ */
+export async function uploadUserPicture(filePath: string): Promise<UploadImgReply | undefined> {
+  const url = getUploadImgUrl('user');
+  // The stored file takes the name the address was signed with.
+  const imgName = /[?&]imgName=([^&]*)/.exec(url)?.[1] ?? '';
+  const response = await uploadFile({ url, filePath, name: 'filename', fileName: imgName });
+  const reply = readTextReply<UploadImgReply>(response.data);
+  return reply && isEnvelope(reply) ? reply : undefined;
+}

@@ -1,0 +1,245 @@
+/**
+ * The food service: shop lists, details and reviews, the shop-code lookup, and paying a shop in beans.
+ * Every call is a plain form post to the older endpoints' base, read as JSON; none carries the identity
+ * and device keys of the signed request function. A call that gets no answer, or a reply of the wrong
+ * shape, gives null (the pages then leave things as they were).
+ */
+import { NetworkError, request } from '@/runtime';
+import { getTimestamp, globalUrl, signWith } from '@/base';
+import { FORM_HEADER, networkDialog, readTextReply } from '@/request';
+import { settings } from '@/config/settings';
+import type { PayRequest } from '@/food/pay-request';
+import type { PayScene } from '@/food/scene';
+
+/** One recommended item of a shop. */
+export interface RecommendedItem {
+  pic_url: string;
+}
+
+/** One food shop, as the lists, the detail and the lookup by code give it. */
+export interface ShopRecord {
+  shop_id?: number | string;
+  shop_name?: string;
+  pic?: string;
+  /** the picture across the top of the detail; '' for none */
+  detail_pic?: string;
+  shop_address?: string;
+  shop_tel?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  /** distance text from the position sent with the list request */
+  juli?: string;
+  /** index into the star strings */
+  recommended_index?: number | string;
+  /** a note in HTML; '' for none */
+  goods_tips?: string;
+  recommend_list?: RecommendedItem[] | '';
+  /** the pay item's name: the title of the payment and of the order */
+  coupon_name?: string;
+  /** the shop's payment code text */
+  qrcode_num?: string;
+  /** discount factor as decimal text; "1" means none */
+  discount?: number | string;
+  discount_name?: string;
+  coupon_id?: number | string;
+  price?: number | string;
+  [field: string]: unknown;
+}
+
+/** One shop category. */
+export interface ShopCategory {
+  category_id: number | string;
+  /** the name, in HTML */
+  category: string;
+  icon: string;
+}
+
+/** One review of a shop. */
+export interface ShopComment {
+  user_pics?: string;
+  user_nick?: string;
+  /** index into the star strings */
+  total_eval?: number | string;
+  create_date?: string;
+  /** HTML */
+  content?: string;
+}
+
+/** The position keys every shop list sends. */
+export interface Position {
+  lng: string;
+  lat: string;
+}
+
+/** A page of a list. */
+export interface PageKeys {
+  page: number;
+  recs: number;
+}
+
+/** The first row of the order-creation reply. */
+export interface PaymentOrder {
+  /** 0: created */
+  resultid?: number | string;
+  /** the order number when created, else the reason */
+  message?: string;
+}
+
+/** The reply of a payment. */
+export interface PaymentResult {
+  /** 0: paid; 3 with `acc_kind` 1: nothing to show */
+  return_id?: number | string;
+  message?: string;
+  acc_kind?: number | string;
+}
+
+/** The order creation's keys, in the order the server takes them. */
+export interface PaymentOrderKeys {
+  user_id: string;
+  version: string;
+  file_name: '';
+  /** whole fen */
+  amount: number;
+  verify: '';
+  shop_id: string;
+  discount: string;
+  discount_name: string;
+  /** the order amount in yuan */
+  old_amount: string;
+  acc_kind: string;
+  price_id: string;
+}
+
+/** The first row of the lookup by code. */
+export interface ShopByCode {
+  /** 1: the code is a shop's */
+  result?: number | string;
+  shop_id?: number | string;
+}
+
+/** What `post` gives when no answer came at all. */
+const NO_ANSWER = Symbol('no answer');
+
+/** The parsed reply of a form post: undefined for a body that is not JSON, NO_ANSWER without an answer. */
+async function post(path: string, keys: object): Promise<unknown> {
+  try {
+    const response = await request({
+      url: `${globalUrl}${path}`,
+      method: 'POST',
+      data: keys,
+      header: { ...FORM_HEADER },
+      dataType: 'json',
+    });
+    return readTextReply<unknown>(response.data);
+  } catch (error) {
+    if (error instanceof NetworkError) return NO_ANSWER;
+    throw error;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list reply; null when the reply is not a list. */
+function rows<T>(reply: unknown): T[] | null {
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : null;
+}
+
+/** The first record of a list reply. */
+function first<T>(reply: unknown): T | null {
+  return rows<T>(reply)?.[0] ?? null;
+}
+
+/** The shop categories; the home sends `user_id` and `version`, the category page nothing. */
+export async function get_shop_category2(
+  keys: { user_id: string; version: string } | Record<string, never> = {},
+): Promise<ShopCategory[] | null> {
+  return rows<ShopCategory>(await post('/gouwuquan/get_shop_category2.php', keys));
+}
+
+/** A page of the home's shops for a sort tab (`category_id` "1" to "3"). */
+export async function get_shop_by_category(
+  keys: PageKeys & { user_id: string; version: string; category_id: string } & Position,
+): Promise<ShopRecord[] | null> {
+  return rows<ShopRecord>(await post('/gouwuquan/get_shop_by_category.php', keys));
+}
+
+/** A page of the shops of one category. */
+export async function get_gouwu_list(
+  keys: PageKeys & { user_id: string; version: string; category: string } & Position,
+): Promise<ShopRecord[] | null> {
+  return rows<ShopRecord>(await post('/gouwuquan/get_gouwu_list.php', keys));
+}
+
+/** A page of the shops found by a keyword. */
+export async function search_coupon_info(
+  keys: PageKeys & { search: string } & Position,
+): Promise<ShopRecord[] | null> {
+  return rows<ShopRecord>(await post('/gouwuquan/search_coupon_info.php', keys));
+}
+
+/** One shop by id. */
+export async function get_shop_detail(keys: { shop_id: string }): Promise<ShopRecord | null> {
+  return first<ShopRecord>(await post('/gouwuquan/get_shop_detail.php', keys));
+}
+
+/** A page of a shop's reviews. */
+export async function get_shop_comment(keys: PageKeys & { shop_id: string }): Promise<ShopComment[] | null> {
+  return rows<ShopComment>(await post('/gouwuquan/get_shop_comment.php', keys));
+}
+
+/** The password-free limit of a user, signed with the food service's key; null when none came. */
+export async function default_limit(keys: { user_id: string }): Promise<string | null> {
+  const timestamp = getTimestamp();
+  const reply = await post('/main/default_limit.php', {
+    user_id: keys.user_id,
+    timestamp,
+    sign: signWith(timestamp, settings.shopApiKey),
+  });
+  const row = isRecord(reply) ? first<{ default_limit?: unknown }>(reply.data) : null;
+  const limit = row?.default_limit;
+  return typeof limit === 'string' || typeof limit === 'number' ? String(limit) : null;
+}
+
+/** The pay scene of a shop's payment code. */
+export async function get_pay_scene(keys: {
+  user_id: string;
+  version: string;
+  qrdata: string;
+}): Promise<PayScene | null> {
+  const reply = await post('/gouwuquan/get_pay_scene.php', keys);
+  return isRecord(reply) ? (reply as PayScene) : null;
+}
+
+/** Creates a payment order. */
+export async function qrcode_payment_data_insert(keys: PaymentOrderKeys): Promise<PaymentOrder | null> {
+  return first<PaymentOrder>(await post('/gouwuquan/qrcodepay/qrcode_payment_data_insert.php', keys));
+}
+
+/** Whether paying `total_sum` needs the pay password; null when no answer came. */
+export async function qrcode_payment_if_secret(keys: {
+  limit_num: string;
+  total_sum: string;
+}): Promise<boolean | null> {
+  const reply = await post('/gouwuquan/qrcodepay/qrcode_payment_if_secret.php', keys);
+  return isRecord(reply) && typeof reply.data === 'boolean' ? reply.data : null;
+}
+
+/**
+ * Pays an order. Without an answer the person cannot tell whether they paid, so the network dialog is
+ * shown (the other food calls fail quietly).
+ */
+export async function qrcode_payment_by_user_new(body: PayRequest): Promise<PaymentResult | null> {
+  const reply = await post('/gouwuquan/qrcodepay/qrcode_payment_by_user_new.php', body);
+  if (reply === NO_ANSWER) {
+    networkDialog();
+    return null;
+  }
+  return isRecord(reply) ? (reply as PaymentResult) : null;
+}
+
+/** Looks a scanned code up; the first row says whether it is a shop's. */
+export async function get_shop_info_by_qrcode(keys: { qrdata: string; flag: 1 }): Promise<ShopByCode | null> {
+  return first<ShopByCode>(await post('/gouwuquan/get_shop_info_by_qrcode.php', keys));
+}

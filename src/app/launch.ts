@@ -1,0 +1,57 @@
+import { getCurrentPages, setStorageSync } from '@/runtime';
+import { onStackChange } from '@/runtime/navigation';
+import { lockOrientation } from '@/runtime/device/orientation';
+import { push } from '@/runtime/native/push';
+import { onEvent, version } from '@/base';
+import { versionCheckUpdate } from '@/api/app';
+import { ensureImei } from './device-keys';
+import { offerUpdate } from './app-info';
+import type { PushHandlers } from './push';
+
+/**
+ * Resolves once the first page has opened: the runtime opens it after the launch handler, and an update
+ * page pushed before that would be closed again by the opening.
+ */
+function firstPageOpened(): Promise<void> {
+  return new Promise((resolve) => {
+    const ready = () => setTimeout(resolve, 0);
+    if (getCurrentPages().length) {
+      ready();
+      return;
+    }
+    const stop = onStackChange(() => {
+      if (!getCurrentPages().length) return;
+      stop();
+      ready();
+    });
+  });
+}
+
+/** Asks for a newer version; only an answer 205 leads anywhere, a failure leaves no trace. */
+export async function checkVersionAtLaunch(): Promise<void> {
+  try {
+    const reply = await versionCheckUpdate({ version: version() || '' });
+    if (reply?.ret !== 205 || !reply.data) return;
+    await firstPageOpened();
+    await offerUpdate(reply.data);
+  } catch {
+    // no answer: the next launch asks again
+  }
+}
+
+/** The launch handler: storage defaults, the device identifier, portrait, push, the version check, the start event. */
+export function launchApp(handlers: PushHandlers): void {
+  setStorageSync('if_message', 1);
+  ensureImei();
+  void lockOrientation('portrait-primary').then((lock) => {
+    if (!lock.locked) console.info(`[launch] portrait not locked: ${lock.reason}`);
+  });
+  if (push.available()) {
+    push.get().onClick(handlers.onPushClick);
+    push.get().onReceive(handlers.onPushReceive);
+  } else {
+    console.warn('[launch] no push service: messages will not arrive');
+  }
+  void checkVersionAtLaunch();
+  onEvent('onEvent', 'AS0000', JSON.stringify({ EventCode: 'AS0000', EventName: '客户端启动' }));
+}

@@ -1,0 +1,184 @@
+import { computed, ref } from 'vue';
+import { navigateTo, setStorageSync, showActionSheet, showModal, showToast } from '@/runtime';
+import { callPhone } from '@/base/call-phone';
+import { rcmt } from '@/api/rcmt';
+import { openMap } from '@/composables/open-map';
+import { employerCompanyId } from './employer-mode';
+import { handedId, recruitKeys, seekerId } from './handover';
+import { benefitTags } from './options';
+import { recruitPageSizes } from './pager';
+import type { Flag, Id, JobPosting, Resume } from './records';
+import { firstRecord, listRows, replyMsg } from './reply';
+import { isCollected, isPublic } from './states';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/**
+ * The numbers "电话咨询" offers, in order: the mobile number only while it is public, then the fixed
+ * line whenever there is one.
+ */
+export function offeredNumbers(job: JobPosting): string[] {
+  const mobile = text(job.contact_number);
+  const fixed = text(job.fixed_line);
+  const numbers = isPublic(job.contact_number_if_open) && mobile ? [mobile] : [];
+  return fixed ? [...numbers, fixed] : numbers;
+}
+
+function toast(reply: unknown): void {
+  const msg = replyMsg(reply);
+  if (msg) showToast({ title: msg, icon: 'none' });
+}
+
+/**
+ * One job's detail for a seeker: the record, the star, the résumé choice, the application, the call
+ * sheet and directions. The job and employer mode are read once, when the page loads.
+ */
+export function useJobDetail() {
+  const jobId = ref<Id | ''>('');
+  const companyid = ref<Id | ''>('');
+  const data = ref<JobPosting | null>(null);
+  const starState = ref<Flag | undefined>(undefined);
+  const resumelist = ref<Resume[]>([]);
+
+  const employerView = computed(() => companyid.value !== '');
+  const collected = computed(() => isCollected(starState.value));
+  const benefits_name = computed(() => benefitTags(data.value?.benefits_name));
+  const resumenamelist = computed(() => resumelist.value.map((resume) => text(resume.resume_name)));
+
+  let toggling = false;
+  let applying = false;
+
+  async function get_detail_content(): Promise<void> {
+    const record = firstRecord<JobPosting>(await rcmt.jobdetail({ user_id: seekerId(), id: jobId.value }));
+    if (!record) return;
+    data.value = record;
+    starState.value = record.collection_state;
+  }
+
+  async function getresumelist(): Promise<void> {
+    const recs = recruitPageSizes.resumePicker;
+    const rows = listRows<Resume>(await rcmt.get_resume_list({ user_id: seekerId(), page: 1, recs }));
+    if (!rows) return;
+    resumelist.value = rows
+      .filter((row) => typeof row === 'object' && row !== null && text(row.id) !== '')
+      .slice(0, recs);
+  }
+
+  /** Reads the job and employer mode and asks the detail and the résumés at once. */
+  function load(): void {
+    jobId.value = handedId('job_id');
+    companyid.value = employerCompanyId();
+    void get_detail_content();
+    void getresumelist();
+  }
+
+  async function get_collection(): Promise<boolean> {
+    const reply = await rcmt.jobs_collection({ jobs_id: jobId.value, user_id: seekerId() });
+    if (!reply) return false;
+    toast(reply);
+    await get_detail_content();
+    return true;
+  }
+
+  /**
+   * The star: flips at once and reloads the detail after the reply. It is drawn only once the detail
+   * has come, and one toggle runs at a time, so no two detail replies can overlap; with no reply the
+   * star goes back to how it was.
+   */
+  async function clickstar(): Promise<void> {
+    if (toggling || employerView.value || !data.value) return;
+    toggling = true;
+    const before = starState.value;
+    starState.value = collected.value ? 1 : 0;
+    try {
+      if (!(await get_collection())) starState.value = before;
+    } finally {
+      toggling = false;
+    }
+  }
+
+  async function callphone(): Promise<void> {
+    if (!data.value) return;
+    const numbers = offeredNumbers(data.value);
+    if (numbers.length === 0) {
+      showToast({ title: '该企业没有留下联系方式', icon: 'none' });
+      return;
+    }
+    const { tapIndex } = await showActionSheet({ itemList: numbers });
+    const number = numbers[tapIndex];
+    if (number) await callPhone(number);
+  }
+
+  async function apply(resumeId: Id): Promise<void> {
+    const job = data.value;
+    if (!job) return;
+    const reply = await rcmt.jobs_apply({
+      jobs_id: jobId.value,
+      company_id: job.company_id ?? '',
+      user_id: seekerId(),
+      resume_id: resumeId,
+      contact_number: text(job.contact_number),
+    });
+    toast(reply);
+  }
+
+  /** The résumé picker: the chosen résumé is sent; nothing while the seeker has none. */
+  async function actionSheetTap(): Promise<void> {
+    if (resumelist.value.length === 0) return;
+    const { tapIndex } = await showActionSheet({ title: '请选择要投递简历', itemList: resumenamelist.value });
+    const chosen = resumelist.value[tapIndex];
+    if (chosen) await apply(chosen.id);
+  }
+
+  /** "申请职位": the default résumé, or one chosen from the list; one application at a time. */
+  async function ifapply(): Promise<void> {
+    if (applying || employerView.value || !data.value) return;
+    applying = true;
+    try {
+      const { confirm } = await showModal({
+        content: '直接投递默认简历',
+        confirmText: '是',
+        cancelText: '否',
+      });
+      if (confirm) await apply(0);
+      else await actionSheetTap();
+    } finally {
+      applying = false;
+    }
+  }
+
+  /** "该公司所有岗位": hands the company over to its job list. */
+  function allJobs(): void {
+    if (!data.value) return;
+    setStorageSync(recruitKeys.tempcompany_id, data.value.company_id ?? '');
+    void navigateTo({ url: '/pages/recruit-index/company-job-list' });
+  }
+
+  /** Directions to the workplace. */
+  function directions(): void {
+    const job = data.value;
+    if (job) void openMap(job.contact_address ?? '', job.latitude, job.longitude);
+  }
+
+  return {
+    data,
+    starState,
+    collected,
+    benefits_name,
+    resumelist,
+    resumenamelist,
+    employerView,
+    load,
+    get_detail_content,
+    getresumelist,
+    clickstar,
+    callphone,
+    ifapply,
+    actionSheetTap,
+    apply,
+    allJobs,
+    directions,
+  };
+}

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { appInstall } from './app-install';
+import { isTrustedAppAddress, provideSimulatedAppInstall } from './app-install-device';
+import { deviceSheets } from './sheet';
+
+afterEach(() => {
+  deviceSheets.splice(0);
+  vi.restoreAllMocks();
+});
+
+describe('trusted app addresses', () => {
+  it.each([
+    ['https://apps.example.com/fengzhu.apk', true],
+    [`${location.origin}/sample/packages/a.apk`, true],
+    ['/sample/packages/a.wgt', true],
+    ['http://evil.example.com/a.apk', false],
+    ['//evil.example.com/a.apk', location.protocol === 'https:'],
+    ['javascript:alert(1)', false],
+    ['data:application/octet-stream,AAAA', false],
+    ['', false],
+  ])('%s: %s', (url, trusted) => {
+    expect(isTrustedAppAddress(url)).toBe(trusted);
+  });
+});
+
+describe('the simulated app installer', () => {
+  it.each([
+    ['成功', 'success'],
+    ['失败', 'fail'],
+  ])('answers an install with %s', async (button, answer) => {
+    provideSimulatedAppInstall();
+    const installing = appInstall.get().install('blob:x/1');
+    await nextTick();
+    expect(deviceSheets).toHaveLength(1);
+    expect(deviceSheets[0].buttons.map((b) => b.text)).toEqual(['成功', '失败']);
+    const value = deviceSheets[0].buttons.find((b) => b.text === button)?.value ?? '';
+    deviceSheets[0].answer(value, '');
+    await expect(installing).resolves.toBe(answer);
+  });
+
+  it('opens a store page only for a trusted address, after the sheet says so', async () => {
+    provideSimulatedAppInstall();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(appInstall.get().openURL('http://evil.example.com/store')).resolves.toBe('fail');
+    expect(deviceSheets).toHaveLength(0);
+
+    const opening = appInstall.get().openURL('https://apps.example.com/fengzhu');
+    deviceSheets[0].answer('success', '');
+    await expect(opening).resolves.toBe('success');
+    expect(open).toHaveBeenCalledWith('https://apps.example.com/fengzhu', '_blank', 'noopener,noreferrer');
+  });
+});

@@ -1,0 +1,63 @@
+import { settings } from '@/config/settings';
+import { openSystemBrowser } from '../device/browser';
+import { askDevice } from './sheet';
+import { appInstall, type AppInstallDevice } from './app-install';
+
+/**
+ * Whether the app may fetch an update package from, or send the person to, an address: https: only,
+ * or the app's own origin (the stand-in server in development).
+ */
+export function isTrustedAppAddress(url: string): boolean {
+  if (typeof url !== 'string' || !url.trim()) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim(), location.href);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' || parsed.origin === location.origin;
+}
+
+const simulatedAppInstall: AppInstallDevice = {
+  async install(filePath) {
+    const { value } = await askDevice({
+      device: '应用安装',
+      title: '安装更新包',
+      lines: ['已下载的更新包：', filePath],
+      buttons: [
+        { text: '成功', value: 'success', primary: true },
+        { text: '失败', value: 'fail' },
+      ],
+    });
+    return value;
+  },
+  async openURL(url) {
+    if (!isTrustedAppAddress(url)) {
+      console.warn('[app-install] address refused: only https: or the app’s own origin');
+      return 'fail';
+    }
+    const { value } = await askDevice({
+      device: '系统浏览器',
+      title: '打开应用商店',
+      lines: [url],
+      buttons: [
+        { text: '成功', value: 'success', primary: true },
+        { text: '失败', value: 'fail' },
+      ],
+    });
+    if (value !== 'success') return value;
+    return openSystemBrowser(url) ? 'success' : 'fail';
+  },
+  restart() {
+    // A restart starts from the entry page, not from the page the address bar shows.
+    history.replaceState(null, '', `${location.pathname}${location.search}`);
+    location.reload();
+  },
+};
+
+/** Installs the simulated app installer: a sheet answers each install and store visit with "成功" or "失败". */
+export function provideSimulatedAppInstall(): void {
+  // A browser cannot install packages: without the simulation the update page reports a failure.
+  if (!settings.simulatedDevices) return;
+  appInstall.provide(simulatedAppInstall);
+}
