@@ -18,6 +18,7 @@ import { parseBodies } from './body.ts';
 import { controlRoutes } from './control.ts';
 import { logLines, RequestLog, requestPath } from './log.ts';
 import { envelope } from './reply.ts';
+import { BeanLedger } from './ledger.ts';
 import * as frame from './areas/frame.ts';
 import * as service from './areas/service.ts';
 import * as accounts from './areas/accounts.ts';
@@ -50,15 +51,18 @@ export function createServerApp(options: {
   const settings: StandInSettings = {};
   const resets: (() => void)[] = [];
   const requests = new RequestLog();
+  const beans = new BeanLedger();
   const ctx: AreaContext = {
     keys: serverKeys(options.env ?? {}),
     settings,
+    beans,
     onReset: (fn) => resets.push(fn),
   };
 
   const reset = () => {
     requests.clear();
     for (const key of Object.keys(settings)) delete settings[key];
+    beans.reset();
     for (const fn of resets) fn();
   };
 

@@ -1,4 +1,5 @@
 import type { Router } from 'express';
+import type { BeanLedger } from './ledger.ts';
 
 /** The signing keys the stand-in checks, one per service. */
 export interface ServerKeys {
@@ -16,6 +17,8 @@ export interface AreaContext {
   keys: ServerKeys;
   /** Read at request time: tests change it while the server runs. */
   settings: StandInSettings;
+  /** The bean balances that every area shows and spends from. */
+  beans: BeanLedger;
   /** Adds a function that puts the area's state back to its seeded fixtures. */
   onReset(fn: () => void): void;
 }

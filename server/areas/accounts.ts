@@ -13,6 +13,7 @@ import type { AreaContext } from '../area.ts';
 import { isRecord, requestParams, type Params } from '../body.ts';
 import { envelope, textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
+import { yuanText } from '../ledger.ts';
 import { ccbParam, sampleAccounts, type SampleAccount } from '../fixtures/accounts.ts';
 
 interface Account extends SampleAccount {
@@ -267,7 +268,7 @@ export function register(router: Router, ctx: AreaContext): void {
 
   router.post('/web2/gouwuquan/get_balance2.php', signed, (req, res) => {
     const account = sessionUser(requestParams(req));
-    textReply(res, account ? [{ ava_coin: account.ava_coin }] : []);
+    textReply(res, account ? [{ ava_coin: yuanText(ctx.beans.balance(account.user_id)) }] : []);
   });
 
   router.post('/web2/main/user_modify_headportrait.php', signed, (req, res) => {

@@ -15,7 +15,7 @@ import type { AreaContext } from '../area.ts';
 import { requestParams, type Params } from '../body.ts';
 import { textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
-import { sampleAccounts } from '../fixtures/accounts.ts';
+import { fenOf, yuanText } from '../ledger.ts';
 import {
   passwordFreeLimitFen,
   sampleCategories,
@@ -42,16 +42,6 @@ const text = (value: unknown) =>
 
 function origin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? ''}`;
-}
-
-/** Whole fen of a yuan text such as "356.50"; null for anything else. */
-function fenOf(yuan: string): number | null {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(yuan.trim());
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
-}
-
-function seededBeans(): Map<string, number> {
-  return new Map(sampleAccounts.map((a) => [String(a.user_id), fenOf(a.ava_coin) ?? 0]));
 }
 
 /** Metres between two positions (a sphere is close enough for a distance text). */
@@ -115,13 +105,11 @@ function paySign(nonce: string, orderNumber: string, key: string): string {
     .toUpperCase();
 }
 
-/** The food area's endpoints and its in-memory orders and bean balances. */
+/** The food area's endpoints and its in-memory orders; payments spend from the shared bean ledger. */
 export function register(router: Router, ctx: AreaContext): void {
-  let beans = seededBeans();
   let orders = new Map<string, Order>();
   let counter = 0;
   ctx.onReset(() => {
-    beans = seededBeans();
     orders = new Map();
     counter = 0;
   });
@@ -270,16 +258,14 @@ export function register(router: Router, ctx: AreaContext): void {
     if (needsPassword && !samePassword(text(params.pwd), ctx.settings.foodPayPassword)) {
       return reply(1, '支付密码错误');
     }
-    const balance = beans.get(order.user_id) ?? 0;
-    if (balance < order.amount) return reply(5, '枫渚豆余额不足');
-    beans.set(order.user_id, balance - order.amount);
+    if (!ctx.beans.spend(order.user_id, order.amount)) return reply(5, '枫渚豆余额不足');
     order.paid = true;
     reply(0, '支付成功');
   });
 
   router.get('/__standin/food/beans', (req, res) => {
     const user_id = text(req.query.user_id);
-    const fen = beans.get(user_id) ?? 0;
-    res.json({ user_id, fen, ava_coin: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}` });
+    const fen = ctx.beans.balance(user_id);
+    res.json({ user_id, fen, ava_coin: yuanText(fen) });
   });
 }

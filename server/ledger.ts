@@ -1,0 +1,39 @@
+import { sampleAccounts } from './fixtures/accounts.ts';
+
+/** Whole fen of a yuan text such as "356.50"; null for anything else. */
+export function fenOf(yuan: string): number | null {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(yuan.trim());
+  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
+}
+
+/** A fen amount as the yuan text the server sends ("356.50"). */
+export function yuanText(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+/** The users' bean balances, one book for every area that shows or spends beans. */
+export class BeanLedger {
+  private fen = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the sample accounts' balances. */
+  reset(): void {
+    this.fen = new Map(sampleAccounts.map((a) => [String(a.user_id), fenOf(a.ava_coin) ?? 0]));
+  }
+
+  /** The balance in fen; 0 for a user without beans. */
+  balance(userId: string | number): number {
+    return this.fen.get(String(userId)) ?? 0;
+  }
+
+  /** Takes `fen` from the balance; false (and nothing taken) when it does not cover it. */
+  spend(userId: string | number, fen: number): boolean {
+    const balance = this.balance(userId);
+    if (fen < 0 || balance < fen) return false;
+    this.fen.set(String(userId), balance - fen);
+    return true;
+  }
+}
