@@ -3,11 +3,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { createServerApp } from './server/app.ts';
+import { createServerApp, standInPresets } from './server/app.ts';
 
 /** Mounts the stand-in app server into Vite's dev and preview servers, so the app and its server share one port. */
 function standInServer(env: Record<string, string>): Plugin {
-  const app = createServerApp({ env, log: true });
+  const app = createServerApp({ env, log: true, presets: standInPresets(process.env) });
   return {
     name: 'stand-in-server',
     configureServer(server) {

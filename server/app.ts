@@ -47,8 +47,10 @@ export function createServerApp(options: {
   env?: Record<string, string | undefined>;
   log?: boolean;
   areas?: readonly Area[];
+  /** switches in force from the start and again after every reset (e.g. `{ smsCode }` for people trying the app) */
+  presets?: StandInSettings;
 }): express.Express {
-  const settings: StandInSettings = {};
+  const settings: StandInSettings = { ...options.presets };
   const resets: (() => void)[] = [];
   const requests = new RequestLog();
   const beans = new BeanLedger();
@@ -62,6 +64,7 @@ export function createServerApp(options: {
   const reset = () => {
     requests.clear();
     for (const key of Object.keys(settings)) delete settings[key];
+    Object.assign(settings, options.presets);
     beans.reset();
     for (const fn of resets) fn();
   };
@@ -82,6 +85,11 @@ export function createServerApp(options: {
   app.use([...apiPrefixes, '/sample', '/__standin'], notFound);
   app.use(handleError);
   return app;
+}
+
+/** Switches a person trying the app can set from the shell: `STANDIN_SMS_CODE`, the code every SMS "sends". */
+export function standInPresets(env: Record<string, string | undefined>): StandInSettings {
+  return env.STANDIN_SMS_CODE ? { smsCode: env.STANDIN_SMS_CODE } : {};
 }
 
 function serverKeys(env: Record<string, string | undefined>): ServerKeys {
