@@ -1,33 +1,22 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../src/config/settings.ts';
-import { createServerApp } from '../app.ts';
 import { makeSign } from '../sign.ts';
+import { useStandIn } from '../test-support.ts';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = createServerApp({}).listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const standIn = useStandIn();
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const code = '482913';
 
 beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
   await settings({ smsCode: code });
 });
 
 function settings(values: Record<string, unknown>) {
-  return fetch(`${base}/__standin/settings`, {
+  return fetch(`${standIn.base}/__standin/settings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(values),
@@ -43,7 +32,7 @@ interface Reply {
 /** A signed JSON post, as the app's request function sends it. */
 async function post(path: string, body: Record<string, unknown>, device = 'device-a'): Promise<Reply> {
   const timestamp = Math.floor(Date.now() / 1000);
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${standIn.base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -106,7 +95,7 @@ describe('SMS codes', () => {
     await post('/api/v1/sms/sendDeviceCode', { phone });
     const reset = { phone, password: md5('secret-1'), phoneCode: code, mmpd: 'secret-1' };
     expect(await post('/api/v1/user/resetPassword', reset)).toMatchObject({ ret: 400, msg: '验证码错误' });
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
     await settings({ smsCode: code });
     await post('/api/v1/sms/sendPhoneCode', { phone });
     expect(await post('/api/v1/user/resetPassword', { ...reset, phoneCode: '000000' })).toMatchObject({
@@ -174,13 +163,15 @@ describe('registration and sign-in', () => {
 
   it('masks the password digest in its request log', async () => {
     await recover('13800000001', 'secret-1');
-    const log = await (await fetch(`${base}/__standin/requests?path=/api/v1/user/resetPassword`)).json();
+    const log = await (
+      await fetch(`${standIn.base}/__standin/requests?path=/api/v1/user/resetPassword`)
+    ).json();
     expect(log[0].body.password).toBe('***');
   });
 
   it('refuses a request without a valid signature', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const res = await fetch(`${base}/api/v1/user/login`, {
+    const res = await fetch(`${standIn.base}/api/v1/user/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ loginType: 0, timestamp: 1, sign: 'x' }),
@@ -209,7 +200,7 @@ describe('device confirmation', () => {
     });
     expect((await signIn(phone, 'secret-2')).ret).toBe(200);
     expect((await signIn(phone, 'secret-2')).ret).toBe(203);
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
     await settings({ smsCode: code });
     await recover(phone, 'secret-2');
     await post('/api/v1/sms/sendDeviceCode', { phone });
@@ -231,7 +222,7 @@ describe('the profile', () => {
     expect(await post('/api/v1/user/getUserInfo', { user_id: 10001, user_token: 'nope' })).toMatchObject({
       ret: 401,
     });
-    const res = await fetch(`${base}/web2/gouwuquan/get_balance2.php`, {
+    const res = await fetch(`${standIn.base}/web2/gouwuquan/get_balance2.php`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ timestamp: 1, sign: makeSign(1, settingDefaults.apiKey), user_id: 10001 }),
@@ -245,7 +236,7 @@ describe('the profile', () => {
     expect(info.data).toMatchObject({
       user_nick: '枫渚居民',
       points: 1280,
-      headimg: `${base}/sample/avatar.png`,
+      headimg: `${standIn.base}/sample/avatar.png`,
     });
     expect(info.data?.ccb_param).toMatchObject({ TrdPt_Cst_OrCd: 'CST10001' });
     const balance = await post('/web2/gouwuquan/get_balance2.php', keys);
@@ -265,7 +256,7 @@ describe('the profile', () => {
     );
     const stamp = Math.floor(Date.now() / 1000);
     const upload = await fetch(
-      `${base}/web2/upload/uploadImg.php?imgName=${stamp}_10001&imgPath=user&timestamp=${stamp}&sign=${makeSign(stamp, settingDefaults.apiKey)}`,
+      `${standIn.base}/web2/upload/uploadImg.php?imgName=${stamp}_10001&imgPath=user&timestamp=${stamp}&sign=${makeSign(stamp, settingDefaults.apiKey)}`,
       { method: 'POST', body: form },
     );
     const { data } = JSON.parse(await upload.text());
@@ -276,6 +267,6 @@ describe('the profile', () => {
       await post('/web2/main/user_modify_headportrait.php', { ...keys, pics: data.pic_path }),
     ).toMatchObject({ ret: 200 });
     const after = await post('/api/v1/user/getUserInfo', keys);
-    expect(after.data).toMatchObject({ user_nick: '新昵称', headimg: `${base}${data.pic_path}` });
+    expect(after.data).toMatchObject({ user_nick: '新昵称', headimg: `${standIn.base}${data.pic_path}` });
   });
 });

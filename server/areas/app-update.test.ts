@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServerApp } from '../app.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PACKAGE_BYTES } from '../fixtures/app-update.ts';
+import { useStandIn } from '../test-support.ts';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = createServerApp({}).listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const standIn = useStandIn();
 beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
 });
 
 const check = async () =>
   (
-    await fetch(`${base}/api/v1/app/versionCheckUpdate`, {
+    await fetch(`${standIn.base}/api/v1/app/versionCheckUpdate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ version: '1.0.0', user_id: '' }),
@@ -29,7 +18,7 @@ const check = async () =>
   ).json();
 
 const setting = (value: unknown) =>
-  fetch(`${base}/__standin/settings`, {
+  fetch(`${standIn.base}/__standin/settings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ versionUpdate: value }),
@@ -44,14 +33,14 @@ describe('the version check', () => {
       ret: 205,
       data: {
         version: '1.0.1',
-        download_url: `${base}/sample/packages/fengzhu-1.0.1.apk`,
+        download_url: `${standIn.base}/sample/packages/fengzhu-1.0.1.apk`,
         tips_false: '以后再说',
         tips_true: '立即更新',
         updateType: 'solicit',
       },
     });
     expect(offered.data.content).toMatch(/&amp;.*#.*%/);
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
     expect((await check()).ret).toBe(200);
   });
 
@@ -68,13 +57,13 @@ describe('the version check', () => {
 
 describe('the sample update package', () => {
   it('is sent whole with its length announced', async () => {
-    const res = await fetch(`${base}/sample/packages/fengzhu-1.0.1.wgt`);
+    const res = await fetch(`${standIn.base}/sample/packages/fengzhu-1.0.1.wgt`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-length')).toBe(String(PACKAGE_BYTES));
     expect((await res.arrayBuffer()).byteLength).toBe(PACKAGE_BYTES);
   });
 
   it.each(['fengzhu.exe', '..%2Fapp.apk'])('is not served as %s', async (name) => {
-    expect((await fetch(`${base}/sample/packages/${name}`)).status).toBe(404);
+    expect((await fetch(`${standIn.base}/sample/packages/${name}`)).status).toBe(404);
   });
 });

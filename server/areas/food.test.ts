@@ -1,28 +1,17 @@
 // @vitest-environment node
 import { createHash, randomBytes } from 'node:crypto';
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../src/config/settings.ts';
-import { createServerApp } from '../app.ts';
 import { makeSign } from '../sign.ts';
+import { useStandIn } from '../test-support.ts';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = createServerApp({}).listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const standIn = useStandIn();
 // fresh for every run: no password is written down
 const payPassword = `pay-${randomBytes(4).toString('hex')}`;
 
 beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
-  await fetch(`${base}/__standin/settings`, {
+  await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
+  await fetch(`${standIn.base}/__standin/settings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ foodPayPassword: payPassword }),
@@ -30,7 +19,7 @@ beforeEach(async () => {
 });
 
 async function post(path: string, form: Record<string, string | number>) {
-  const res = await fetch(`${base}/web2${path}`, {
+  const res = await fetch(`${standIn.base}/web2${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
@@ -39,7 +28,7 @@ async function post(path: string, form: Record<string, string | number>) {
 }
 
 const beans = async (user_id: string) =>
-  (await (await fetch(`${base}/__standin/food/beans?user_id=${user_id}`)).json()).fen as number;
+  (await (await fetch(`${standIn.base}/__standin/food/beans?user_id=${user_id}`)).json()).fen as number;
 
 function paySign(nonce: string, order: string, key = settingDefaults.foodPaymentKey) {
   return createHash('md5')
@@ -80,7 +69,7 @@ describe('the food area', () => {
     const second = await post('/gouwuquan/get_shop_by_category.php', { ...keys, page: 2, category_id: '1' });
     expect([first.body.length, second.body.length]).toEqual([7, 5]);
     expect(first.body[0]).toMatchObject({ shop_name: '枫渚小馆', recommended_index: 11 });
-    expect(first.body[0].pic).toBe(`${base}/sample/landscape.png`);
+    expect(first.body[0].pic).toBe(`${standIn.base}/sample/landscape.png`);
     expect(first.body[0].juli).toMatch(/^\d+m$/);
     expect(first.body[0]).not.toHaveProperty('scene');
     const nearest = await post('/gouwuquan/get_shop_by_category.php', { ...keys, page: 1, category_id: '2' });
@@ -182,7 +171,7 @@ describe('the food area', () => {
   });
 
   it('accepts no password at all while none is set', async () => {
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
     const created = await order(8500, '100.00');
     expect((await pay(created.message, '')).return_id).toBe(1);
     expect((await pay(created.message, payPassword)).return_id).toBe(1);
@@ -192,7 +181,9 @@ describe('the food area', () => {
     const created = await order(8500, '100.00');
     await pay(created.message, payPassword);
     const log = await (
-      await fetch(`${base}/__standin/requests?path=/web2/gouwuquan/qrcodepay/qrcode_payment_by_user_new`)
+      await fetch(
+        `${standIn.base}/__standin/requests?path=/web2/gouwuquan/qrcodepay/qrcode_payment_by_user_new`,
+      )
     ).json();
     expect(log[0].body.pwd).toBe('***');
     expect(JSON.stringify(log)).not.toContain(payPassword);

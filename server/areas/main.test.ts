@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pages, tabBar } from '../../src/config/pages.ts';
 import { settingDefaults } from '../../src/config/settings.ts';
-import { createServerApp } from '../app.ts';
 import { modulesByPosition, picsByCategory } from '../fixtures/main.ts';
 import { makeSign } from '../sign.ts';
+import { useStandIn } from '../test-support.ts';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = createServerApp({}).listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const standIn = useStandIn();
 
 const stamp = 1735689600;
 const sign = makeSign(stamp, settingDefaults.apiKey);
 
 async function post(path: string, body: string) {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${standIn.base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body,
@@ -51,7 +40,7 @@ describe('the main area', () => {
     expect(status).toBe(200);
     expect(reply.ret).toBe(200);
     expect(reply.data.length).toBeGreaterThan(0);
-    for (const m of reply.data) expect(m.icon).toMatch(new RegExp(`^${base}/sample/\\w+\\.png$`));
+    for (const m of reply.data) expect(m.icon).toMatch(new RegExp(`^${standIn.base}/sample/\\w+\\.png$`));
   });
 
   it.each(categories)('serves the pictures of category %s as full addresses', async (category) => {
@@ -60,7 +49,7 @@ describe('the main area', () => {
       `category_id=${category}&timestamp=${stamp}&sign=${sign}`,
     );
     expect(reply.data.length).toBeGreaterThan(0);
-    for (const p of reply.data) expect(p.pic).toMatch(new RegExp(`^${base}/sample/\\w+\\.png$`));
+    for (const p of reply.data) expect(p.pic).toMatch(new RegExp(`^${standIn.base}/sample/\\w+\\.png$`));
   });
 
   it('has five start pictures and an empty list for an unknown category', async () => {

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../src/config/settings.ts';
-import { createServerApp } from '../app.ts';
 import { makeSign } from '../sign.ts';
+import { useStandIn } from '../test-support.ts';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = createServerApp({}).listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const standIn = useStandIn();
 beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
 });
 
 const stamp = 1735689600;
@@ -28,7 +17,7 @@ const signed = (keys: Record<string, string | number>, key = settingDefaults.rec
   >);
 
 async function post(name: string, keys: Record<string, string | number> = {}) {
-  const res = await fetch(`${base}/web2/rcmt/${name}.php`, {
+  const res = await fetch(`${standIn.base}/web2/rcmt/${name}.php`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: signed(keys).toString(),
@@ -41,7 +30,7 @@ async function post(name: string, keys: Record<string, string | number> = {}) {
 }
 
 async function get(name: string, keys: Record<string, string | number> = {}) {
-  const res = await fetch(`${base}/web2/rcmt/${name}.php?${signed(keys)}`);
+  const res = await fetch(`${standIn.base}/web2/rcmt/${name}.php?${signed(keys)}`);
   return { status: res.status, reply: await res.json() };
 }
 
@@ -63,11 +52,13 @@ describe('the recruitment area', () => {
 
   it('refuses the app-server key, a missing signature and the wrong method', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const wrongKey = await fetch(`${base}/web2/rcmt/location.php?${signed({}, settingDefaults.apiKey)}`);
+    const wrongKey = await fetch(
+      `${standIn.base}/web2/rcmt/location.php?${signed({}, settingDefaults.apiKey)}`,
+    );
     expect(wrongKey.status).toBe(403);
-    expect((await fetch(`${base}/web2/rcmt/location.php`)).status).toBe(403);
-    expect((await fetch(`${base}/web2/rcmt/jobdetail.php?${signed({ id: 1001 })}`)).status).toBe(405);
-    expect((await fetch(`${base}/web2/rcmt/nothing.php?${signed({})}`)).status).toBe(404);
+    expect((await fetch(`${standIn.base}/web2/rcmt/location.php`)).status).toBe(403);
+    expect((await fetch(`${standIn.base}/web2/rcmt/jobdetail.php?${signed({ id: 1001 })}`)).status).toBe(405);
+    expect((await fetch(`${standIn.base}/web2/rcmt/nothing.php?${signed({})}`)).status).toBe(404);
   });
 
   it.each([
@@ -143,11 +134,13 @@ describe('the recruitment area', () => {
       const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
       const form = new FormData();
       form.append('filename', new Blob([png], { type: 'image/png' }), 'x.png');
-      const reply = JSON.parse(await (await fetch(`${base}${path}`, { method: 'POST', body: form })).text());
+      const reply = JSON.parse(
+        await (await fetch(`${standIn.base}${path}`, { method: 'POST', body: form })).text(),
+      );
       expect(reply).toMatchObject({ resultid: 1, msg: '上传成功' });
       expect(reply.pic_path).toMatch(/^\/uploadimg\/files\/[0-9a-f]{24}\.png$/);
-      expect(reply.full_path).toBe(`${base}${reply.pic_path}`);
-      const stored = await fetch(`${base}${reply.pic_path}`);
+      expect(reply.full_path).toBe(`${standIn.base}${reply.pic_path}`);
+      const stored = await fetch(`${standIn.base}${reply.pic_path}`);
       expect(new Uint8Array(await stored.arrayBuffer())).toEqual(png);
     },
   );
@@ -155,7 +148,7 @@ describe('the recruitment area', () => {
   it('refuses an upload without a picture in "filename"', async () => {
     const form = new FormData();
     form.append('other', new Blob(['x'], { type: 'text/plain' }), 'x.txt');
-    const res = await fetch(`${base}/uploadimg/index.php?imgName=1_`, { method: 'POST', body: form });
+    const res = await fetch(`${standIn.base}/uploadimg/index.php?imgName=1_`, { method: 'POST', body: form });
     expect(JSON.parse(await res.text())).toMatchObject({ resultid: 0, pic_path: '' });
   });
 });

@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../src/config/settings.ts';
-import { createServerApp } from '../app.ts';
 import { makeSign } from '../sign.ts';
+import { useStandIn } from '../test-support.ts';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = createServerApp({}).listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const standIn = useStandIn();
 
 const stamp = 1735689600;
 const sign = makeSign(stamp, settingDefaults.apiKey);
 
 async function postForm(path: string, fields: Record<string, string>) {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${standIn.base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -71,7 +60,7 @@ describe('the service area', () => {
     });
     const route = (body as Group[])[0].type_info[0].module_URI2;
     const address = decodeURIComponent(route.split('?url=')[1]);
-    expect(address).toBe(`${base}/sample/pages/guide.html`);
+    expect(address).toBe(`${standIn.base}/sample/pages/guide.html`);
     const page = await fetch(address);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await page.text()).toContain('社保办事指南');
@@ -93,7 +82,7 @@ describe('the service area', () => {
   });
 
   it('serves the endpoint table’s unsigned JSON form with the number in the query', async () => {
-    const res = await fetch(`${base}/web2/main/get_notice_by_module_name.php?module_name=110`, {
+    const res = await fetch(`${standIn.base}/web2/main/get_notice_by_module_name.php?module_name=110`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ user_id: '7', user_token: 'tok' }),
