@@ -48,12 +48,11 @@ test('a fresh start writes the device identifier once, shows the start pictures 
   expect(pictures.body).toMatchObject({ category_id: '13', deviceInfo: { IMEI: imei } });
 
   await skip.click();
-  // The home tab opens once its page exists; until then the switch is told where it went.
-  await expect
-    .poll(() => page.url().includes(`#/${HOME}`) || warned.some((line) => line.includes(HOME)))
-    .toBe(true);
+  await expect.poll(() => page.url()).toContain(`#/${HOME}`);
+  expect(warned.filter((line) => line.includes(HOME))).toEqual([]);
 
-  await page.reload();
+  // a second start keeps the device identifier
+  await page.goto('/');
   await expect(page.getByRole('button', { name: /^跳过/ })).toBeVisible();
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('IMEI') ?? 'null'))).toBe(imei);
 });

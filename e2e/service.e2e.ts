@@ -52,7 +52,10 @@ test('服务 → a module opens its route in the viewer, which shows the page wi
     await route.continue();
   });
 
-  await page.goto(serviceTab);
+  // as a person arrives: from the home tab through the tab bar
+  await page.goto('/#/pages/index/index');
+  await page.locator('.tab-bar').getByRole('button', { name: '服务' }).click();
+  await expect(page).toHaveURL(/#\/pages\/service\/service$/);
   const service = page.locator('[data-route="pages/service/service"]');
   await expect(service.locator('.lab__name')).toHaveText(['政务服务', '生活服务', '协议与须知', '更多服务']);
   await expect(page.locator('.title-bar__title:visible')).toHaveText('服务');

@@ -26,8 +26,10 @@ import * as appUpdate from './areas/app-update.ts';
 import * as main from './areas/main.ts';
 import * as food from './areas/food.ts';
 import * as recruit from './areas/recruit.ts';
+import * as news from './areas/news.ts';
+import * as newsDetail from './areas/news-detail.ts';
 
-const areas: readonly Area[] = [frame, service, accounts, appUpdate, main, food, recruit];
+const areas: readonly Area[] = [frame, service, accounts, appUpdate, main, food, recruit, news, newsDetail];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
 const apiPrefixes = [

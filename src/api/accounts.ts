@@ -3,12 +3,12 @@ import { getUploadImgUrl } from '@/base';
 import {
   firstRow,
   isEnvelope,
-  JSON_HEADER,
   readTextReply,
+  signedEnvelope,
   signedRequest,
   type ReplyEnvelope,
 } from '@/request';
-import { uploadFile, type HttpResponse } from '@/runtime';
+import { uploadFile } from '@/runtime';
 
 /** The password sign-in. */
 export interface PasswordLogin {
@@ -70,19 +70,8 @@ export interface PortraitReply {
   msg: string;
 }
 
-/** The envelope of an answer; null when no answer came (the network dialog has been shown) or it is not one. */
-function envelopeOf<T>(response: HttpResponse | null): ReplyEnvelope<T> | null {
-  if (!response) return null;
-  const body = readTextReply<unknown>(response.data);
-  return isEnvelope<T>(body) ? body : null;
-}
-
 /** Posts JSON to the enveloped interface and reads its envelope. */
-async function enveloped<T>(path: string, keys: object): Promise<ReplyEnvelope<T> | null> {
-  return envelopeOf<T>(
-    await signedRequest(path, { ...keys }, { header: { ...JSON_HEADER }, base: 'globalUrlNew' }),
-  );
-}
+const enveloped = <T>(path: string, keys: object) => signedEnvelope<T>(path, keys, { json: true });
 
 /** Asks the server to text a verification code to `phone`; `path` is the SMS endpoint of the page. */
 export function sendSmsCode(path: string, phone: string): Promise<ReplyEnvelope | null> {

@@ -1,6 +1,7 @@
 export {
   globalRequest,
   signedRequest,
+  signedEnvelope,
   signedKeys,
   networkDialog,
   FORM_HEADER,

@@ -3,6 +3,7 @@ import { globalUrl, globalUrlNew } from '@/base/members';
 import { getSign } from '@/base/sign';
 import { getTimestamp } from '@/base/timestamp';
 import { commonKeys } from './common-keys';
+import { isEnvelope, readTextReply, type ReplyEnvelope } from './envelope';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' } as const;
 export const JSON_HEADER = { 'content-type': 'application/json' } as const;
@@ -65,4 +66,22 @@ export function globalRequest<T = unknown>(
       if (response) success(response);
     },
   );
+}
+
+/**
+ * Posts a signed request to the enveloped interface and reads its envelope; null when no answer came (the
+ * network dialog has been shown) or the body is not an envelope. Form body unless `json` is asked for.
+ */
+export async function signedEnvelope<T = unknown>(
+  path: string,
+  keys: object = {},
+  { json = false }: { json?: boolean } = {},
+): Promise<ReplyEnvelope<T> | null> {
+  const response = await signedRequest(
+    path,
+    { ...keys },
+    { header: json ? { ...JSON_HEADER } : undefined, base: 'globalUrlNew' },
+  );
+  const body = readTextReply<unknown>(response?.data);
+  return isEnvelope<T>(body) ? body : null;
 }

@@ -43,8 +43,18 @@ export function mirrorHistory(): () => void {
   };
 }
 
-/** The page a launch address names (`#/pages/x/y?a=1`), or null. */
+/**
+ * The page a launch address names (`#/pages/x/y?a=1`), or null. Browsers hand the address back with its
+ * non-ASCII text percent-encoded; those runs are read back as text, so a page gets the query it was
+ * opened with. ASCII escapes (`%26`, `%3D`, `%25`…) stay as they were written.
+ */
 export function launchRoute(hash: string): string | null {
-  const route = hash.replace(/^#\/?/, '');
+  const route = hash.replace(/^#\/?/, '').replace(/(?:%[89a-f][0-9a-f])+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
   return route.startsWith('pages/') ? route : null;
 }

@@ -27,6 +27,7 @@ export {
 export {
   setNavigationBarTitle,
   setNavigationBarColor,
+  setNavigationBarButtonStyle,
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,

@@ -10,6 +10,8 @@ export interface PageState {
   titleTextColor: string;
   titleBarColor: string;
   refreshing: boolean;
+  /** colours the page gave its title-bar buttons, by their index in the page table */
+  buttonColors: Record<number, string>;
 }
 
 /** One opened page. */
@@ -117,6 +119,7 @@ async function createEntry(target: ParsedRoute, isTab: boolean): Promise<PageEnt
       titleTextColor: (config.titleTextColor ?? defaults.titleTextColor) === 'white' ? '#FFFFFF' : '#000000',
       titleBarColor: config.titleBarColor ?? defaults.titleBarColor,
       refreshing: false,
+      buttonColors: {},
     }),
     exposed: null,
     scroller: null,

@@ -20,6 +20,12 @@ export function setNavigationBarColor({
   if (backgroundColor) top.state.titleBarColor = backgroundColor;
 }
 
+/** Sets the colour of one title-bar button of the page on top, by its index in the page table. */
+export function setNavigationBarButtonStyle({ index, color }: { index: number; color: string }): void {
+  const top = topPage();
+  if (top) top.state.buttonColors[index] = color;
+}
+
 /** Starts the pull-down refresh of the page on top, as if the person had pulled it. */
 export function startPullDownRefresh(): void {
   const top = topPage();

@@ -1,0 +1,65 @@
+import { computed, reactive } from 'vue';
+import type { NewsDetail, ToggleState } from '@/news/types';
+import type { ReplyEnvelope } from '@/request';
+import { setNewsCollect, setNewsLikes } from '@/api/news-detail';
+import { showToast } from '@/runtime';
+
+type Toggle = (news_id: string) => Promise<ReplyEnvelope<ToggleState | null> | null>;
+
+/**
+ * The like and collect flags of an article. Only the server's replies change them: it toggles, and the
+ * client never counts by itself. `report` sends the page's event of a code and name.
+ */
+export function useNewsToggles(options: {
+  newsId: () => string;
+  report: (code: string, name: string) => void;
+}) {
+  const flags = reactive({
+    is_likes: 0 as number | string,
+    likes_num: '' as number | string,
+    is_collect: 0 as number | string,
+  });
+  const liked = computed(() => Number(flags.is_likes) === 1);
+  const collected = computed(() => Number(flags.is_collect) === 1);
+
+  /** Takes the flags of the arrived article. */
+  function seed(detail: NewsDetail) {
+    flags.is_likes = detail.is_likes ?? 0;
+    flags.likes_num = detail.likes_num ?? '';
+    flags.is_collect = detail.is_collect ?? 0;
+  }
+
+  /** Posts a toggle; the new state on a 200 reply, after showing `msg` of any other; null when nothing changes. */
+  async function toggle(post: Toggle): Promise<ToggleState | null> {
+    const reply = await post(options.newsId());
+    if (!reply) return null;
+    if (Number(reply.ret) !== 200) {
+      showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 });
+      return null;
+    }
+    // A 200 without a state record is no answer to act on: the flags stay as they were.
+    return reply.data && typeof reply.data === 'object' ? reply.data : null;
+  }
+
+  /** The like box. */
+  async function add_likes() {
+    const state = await toggle(setNewsLikes);
+    if (!state) return;
+    const now = Number(state.state) === 1;
+    flags.is_likes = now ? 1 : 0;
+    if (state.num !== undefined) flags.likes_num = state.num;
+    if (now) options.report('A0021', '点击点赞');
+  }
+
+  /** The collect icon. */
+  async function add_collection() {
+    const state = await toggle(setNewsCollect);
+    if (!state) return;
+    const now = Number(state.state) === 1;
+    flags.is_collect = now ? 1 : 0;
+    if (now) options.report('A0024', '点击收藏');
+    else options.report('A0124', '取消收藏');
+  }
+
+  return { flags, liked, collected, seed, add_likes, add_collection };
+}
