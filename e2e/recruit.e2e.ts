@@ -51,7 +51,7 @@ test('a seeker applies with a chosen résumé and asks for directions to the job
   });
 
   // The desktop browser stands in for an Android phone with both map apps installed.
-  await page.getByRole('button', { name: '地图' }).click();
+  await page.getByRole('region', { name: '地图' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['百度地图', '高德地图']);
   await page.getByRole('menuitem', { name: '高德地图' }).click();
   const device = page.getByRole('dialog', { name: '地图：打开高德地图' });

@@ -362,7 +362,10 @@ describe('the job detail', () => {
     expect(getStorageSync('tempcompany_id')).toBe(201);
   });
 
-  it('asks for directions to the workplace on a tap on the map', async () => {
+  it.each([
+    ['the map', '.map-view'],
+    ['its marker', '.map-view .leaflet-marker-icon'],
+  ])('asks for directions to the workplace on a tap on %s', async (_case, target) => {
     overrideSystemInfo({ platform: 'android' });
     const opened: string[] = [];
     mapApps.provide({
@@ -370,7 +373,7 @@ describe('the job detail', () => {
       openURL: async (url) => opened.push(url) > 0,
     });
     const { tap } = await openJob();
-    await tap('.place-map');
+    await tap(target);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     const params = new URLSearchParams(opened[0].split('?')[1]);
     expect([params.get('dname'), params.get('dlat'), params.get('dlon')]).toEqual([

@@ -1,0 +1,130 @@
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { Map as LeafletMap } from 'leaflet';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
+import { staticUrl } from '@/static';
+import MapView from './MapView.vue';
+import type { MapMarker } from './map-marker';
+
+// Leaflet needs layout to place things; here the view has no size, which is enough to see what it draws
+// and what it emits. Where the markers land on screen is checked in the browser.
+const tileUrl = settings.mapTileUrl;
+let wrapper: VueWrapper | undefined;
+afterEach(() => {
+  settings.mapTileUrl = tileUrl;
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+const place: MapMarker = {
+  id: 7,
+  latitude: 26.08,
+  longitude: '119.28',
+  iconPath: '/static/recruit-img/address-img.png',
+};
+
+function draw(props: Partial<InstanceType<typeof MapView>['$props']> = {}) {
+  wrapper = mount(MapView, {
+    props: { latitude: 26.08, longitude: 119.28, ...props },
+    attachTo: document.body,
+  });
+  return wrapper;
+}
+
+const pins = (view: VueWrapper) => view.findAll('.leaflet-marker-icon');
+/** The marker's offset from the view's centre, as Leaflet places it. */
+const offset = (view: VueWrapper) => {
+  const { transform, left, top } = (pins(view)[0].element as HTMLElement).style;
+  return `${transform} ${left} ${top}`;
+};
+
+describe('MapView', () => {
+  it('draws each marker with its picture, the default one without, and skips a marker with no place', () => {
+    settings.mapTileUrl = '';
+    const view = draw({
+      markers: [
+        place,
+        { id: 8, latitude: '26.09', longitude: 119.3, title: '枫渚图书馆' },
+        { id: 9, latitude: 'north', longitude: 119.3 },
+      ],
+    });
+    expect(pins(view).map((pin) => pin.attributes('src'))).toEqual([
+      staticUrl('/static/recruit-img/address-img.png'),
+      staticUrl('/static/map/marker.png'),
+    ]);
+    expect(pins(view)[1].attributes('title')).toBe('枫渚图书馆');
+    expect(pins(view)[1].attributes('role')).toBe('button');
+    // An untitled marker is a picture, not a nameless button.
+    expect(pins(view)[0].attributes('role')).toBeUndefined();
+  });
+
+  it.each([
+    ['no tile address', ''],
+    ['an address that is not a web address', 'javascript:alert(1)//{z}/{x}/{y}'],
+  ])('with %s lays no tiles', (_case, address) => {
+    settings.mapTileUrl = address;
+    const view = draw({ markers: [place] });
+    expect(view.find('.leaflet-tile-pane .leaflet-layer').exists()).toBe(false);
+    expect(view.find('img.leaflet-tile').exists()).toBe(false);
+  });
+
+  it('takes the tiles from the tile address that is set', () => {
+    settings.mapTileUrl = 'https://tiles.test/{z}/{x}/{y}.png';
+    const view = draw({ markers: [place] });
+    const tiles = view.findAll('img.leaflet-tile').map((tile) => tile.attributes('src'));
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const src of tiles) expect(src).toMatch(/^https:\/\/tiles\.test\/16\/\d+\/\d+\.png$/);
+  });
+
+  it('emits markertap for a marker and tap for the map, never both for one tap', async () => {
+    const view = draw({ markers: [place] });
+    await pins(view)[0].trigger('click');
+    expect(view.emitted('markertap')).toEqual([[{ markerId: 7 }]]);
+    expect(view.emitted('tap')).toBeUndefined();
+    await view.trigger('click');
+    expect(view.emitted('tap')).toHaveLength(1);
+    expect(view.emitted('markertap')).toHaveLength(1);
+  });
+
+  it('taps the map on Enter, and a titled marker on Enter or Space', async () => {
+    const view = draw({ markers: [{ ...place, title: '枫渚科技' }] });
+    await view.trigger('keydown', { key: 'Enter' });
+    expect(view.emitted('tap')).toHaveLength(1);
+    for (const key of ['Enter', ' ', 'a']) await pins(view)[0].trigger('keydown', { key });
+    expect(view.emitted('markertap')).toEqual([[{ markerId: 7 }], [{ markerId: 7 }]]);
+    expect(view.emitted('tap')).toHaveLength(1);
+  });
+
+  it('centres again when the centre or the scale changes, and follows a changed marker list', async () => {
+    const view = draw({ markers: [place] });
+    const atCentre = offset(view);
+    await view.setProps({ latitude: 26.1 });
+    expect(offset(view)).not.toBe(atCentre);
+    await view.setProps({ latitude: 26.08 });
+    expect(offset(view)).toBe(atCentre);
+    await view.setProps({ scale: 12 });
+    expect(offset(view)).toBe(atCentre);
+    await view.setProps({ latitude: 26.1 });
+    const zoomedOut = offset(view);
+    await view.setProps({ scale: 16 });
+    expect(offset(view)).not.toBe(zoomedOut);
+
+    await view.setProps({ markers: [] });
+    expect(pins(view)).toHaveLength(0);
+  });
+
+  it('leaves the view empty, without an error, while the centre is not a number', async () => {
+    const view = draw({ latitude: undefined, longitude: 'east', markers: [place] });
+    expect(pins(view)).toHaveLength(0);
+    await view.setProps({ latitude: 26.08, longitude: 119.28 });
+    expect(pins(view)).toHaveLength(1);
+  });
+
+  it('takes the map down when it goes away', () => {
+    const remove = vi.spyOn(LeafletMap.prototype, 'remove');
+    draw({ markers: [place] }).unmount();
+    wrapper = undefined;
+    expect(remove).toHaveBeenCalledTimes(1);
+    remove.mockRestore();
+  });
+});

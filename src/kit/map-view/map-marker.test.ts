@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { staticUrl } from '@/static';
+import { degrees, markerPicture } from './map-marker';
+
+describe('degrees', () => {
+  it.each([
+    [26.08, 90, 26.08],
+    ['119.28', 180, 119.28],
+    [' -33.5 ', 90, -33.5],
+    [0, 90, 0],
+    ['0', 90, 0],
+    [90, 90, 90],
+    [90.5, 90, null],
+    ['119.28', 90, null],
+    ['', 90, null],
+    ['east', 90, null],
+    ['1e2', 180, null],
+    ['0x10', 90, null],
+    [Number.NaN, 90, null],
+    [Number.POSITIVE_INFINITY, 180, null],
+    [undefined, 90, null],
+  ])('reads %j within ±%i as %j', (value, limit, expected) => {
+    expect(degrees(value, limit)).toBe(expected);
+  });
+});
+
+describe('markerPicture', () => {
+  const fallback = staticUrl('/static/map/marker.png');
+  const address = staticUrl('/static/recruit-img/address-img.png');
+
+  it('serves the default marker from the app itself', () => {
+    expect(fallback).not.toBe('/static/map/marker.png');
+  });
+
+  it.each([
+    ['/static/recruit-img/address-img.png', address],
+    ['static/recruit-img/address-img.png', address],
+    ['../../static/recruit-img/address-img.png', address],
+    [undefined, fallback],
+    ['', fallback],
+    ['/static/recruit-img/missing.png', fallback],
+    ['https://elsewhere.test/pin.png', fallback],
+    ['/sample/square.png', fallback],
+  ])('draws %j with its served picture', (iconPath, expected) => {
+    expect(markerPicture(iconPath)).toBe(expected);
+  });
+});
