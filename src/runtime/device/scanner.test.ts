@@ -1,14 +1,65 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { deviceSheets } from '../native/sheet';
-import { createBarcodeScanner, scanCode } from './scanner';
+import type { FramePixels } from './qr-decode';
+import { blankPicture, qrPicture, QR_TEXT } from './qr-fixture';
+import { createBarcodeScanner, scanCode, type BarcodeScanner } from './scanner';
 
 const hook = () => window.__device?.scan as (text: string) => boolean;
 
+const running: BarcodeScanner[] = [];
+
 afterEach(() => {
+  running.splice(0).forEach((scanner) => scanner.close());
   deviceSheets.splice(0, deviceSheets.length);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+/** A scanner for every code kind on a video that plays 1280 × 720 frames. */
+function start() {
+  const onmarked = vi.fn();
+  const video = document.createElement('video');
+  Object.defineProperties(video, { videoWidth: { value: 1280 }, videoHeight: { value: 720 } });
+  const scanner = createBarcodeScanner({ video, kinds: ['QR', 'EAN13', 'EAN8'], onmarked });
+  running.push(scanner);
+  return { scanner, onmarked, video };
+}
+
+/** Lets the scanner load its QR reader and open the camera. */
+async function opened() {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+/** A camera that grants a stream at once; the test then runs on fake timers. */
+function fakeCamera() {
+  const track = { stop: vi.fn(), applyConstraints: vi.fn(async () => {}) };
+  // the video element takes only a real MediaStream
+  const stream: MediaStream = Object.assign(Object.create(MediaStream.prototype), {
+    getTracks: () => [track],
+    getVideoTracks: () => [track],
+  });
+  const getUserMedia = vi.fn(async (): Promise<MediaStream> => stream);
+  vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+  vi.useFakeTimers();
+  return { stream, track, getUserMedia };
+}
+
+/** A canvas whose frames are `frames` in turn, then blank ones. */
+function fakeCanvas(frames: FramePixels[]) {
+  const context = {
+    frames,
+    drawImage: vi.fn(),
+    getImageData: vi.fn(() => (frames.shift() ?? blankPicture(640, 360)) as ImageData),
+  };
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => context as unknown as CanvasRenderingContext2D,
+  );
+  return { context };
+}
 
 describe('scanCode', () => {
   it('asks the simulated scanner and resolves with the typed text', async () => {
@@ -42,13 +93,6 @@ describe('scanCode', () => {
 });
 
 describe('createBarcodeScanner', () => {
-  function start() {
-    const onmarked = vi.fn();
-    const video = document.createElement('video');
-    const scanner = createBarcodeScanner({ video, kinds: ['QR', 'EAN13', 'EAN8'], onmarked });
-    return { scanner, onmarked, video };
-  }
-
   it('falls back to typed codes without a barcode reader, and hears the first code only', async () => {
     const { scanner, onmarked } = start();
     await flushPromises();
@@ -72,14 +116,7 @@ describe('createBarcodeScanner', () => {
   });
 
   it('reads the camera with the browser barcode reader and stops the camera on the first code', async () => {
-    const stopTrack = vi.fn();
-    const track = { stop: stopTrack, applyConstraints: vi.fn(async () => {}) };
-    // the video element takes only a real MediaStream
-    const stream: MediaStream = Object.assign(Object.create(MediaStream.prototype), {
-      getTracks: () => [track],
-      getVideoTracks: () => [track],
-    });
-    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: vi.fn(async () => stream) } });
+    const { stream, track } = fakeCamera();
     const detections = [[], [{ rawValue: '6901234567892', format: 'ean_13' }]];
     class FakeDetector {
       static getSupportedFormats = async () => ['qr_code', 'ean_13', 'ean_8', 'code_128'];
@@ -89,21 +126,151 @@ describe('createBarcodeScanner', () => {
       detect = async () => detections.shift() ?? [];
     }
     vi.stubGlobal('BarcodeDetector', FakeDetector);
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
-    vi.useFakeTimers();
-    try {
-      const { scanner, onmarked, video } = start();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(scanner.mode.value).toBe('camera');
-      expect(video.srcObject).toBe(stream);
-      scanner.setFlash(true);
-      expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: true }] });
-      await vi.advanceTimersByTimeAsync(250);
-      expect(onmarked).toHaveBeenCalledWith('EAN13', '6901234567892');
-      expect(stopTrack).toHaveBeenCalled();
-      expect(video.srcObject).toBeNull();
-    } finally {
-      vi.useRealTimers();
+    const { context } = fakeCanvas([]);
+    const { scanner, onmarked, video } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scanner.mode.value).toBe('camera');
+    expect(video.srcObject).toBe(stream);
+    scanner.setFlash(true);
+    expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: true }] });
+    await vi.advanceTimersByTimeAsync(250);
+    expect(onmarked).toHaveBeenCalledWith('EAN13', '6901234567892');
+    expect(track.stop).toHaveBeenCalled();
+    expect(video.srcObject).toBeNull();
+    // the browser reads QR codes itself: jsQR has no frame to read
+    expect(context.getImageData).not.toHaveBeenCalled();
+  });
+
+  it('closed while a frame is being read, reads no further frame', async () => {
+    fakeCamera();
+    let finish: (codes: never[]) => void = () => {};
+    const detect = vi.fn(() => new Promise<never[]>((resolve) => (finish = resolve)));
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        static getSupportedFormats = async () => ['qr_code'];
+        detect = detect;
+      },
+    );
+    const { scanner } = start();
+    await opened();
+    expect(detect).toHaveBeenCalledTimes(1);
+    scanner.close();
+    finish([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(detect).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('createBarcodeScanner without a browser QR reader', () => {
+  it.each([
+    ['no barcode reader at all', undefined],
+    ['a barcode reader for shop barcodes only', ['ean_13', 'ean_8']],
+  ])('reads QR codes from camera frames with jsQR, given %s', async (_name, supported) => {
+    const { track } = fakeCamera();
+    if (supported) {
+      vi.stubGlobal(
+        'BarcodeDetector',
+        class {
+          static getSupportedFormats = async () => supported;
+          detect = async () => [];
+        },
+      );
     }
+    const { context } = fakeCanvas([blankPicture(640, 360), qrPicture(640, 360, 6)]);
+    const { scanner, onmarked, video } = start();
+    await opened();
+    expect(scanner.mode.value).toBe('camera');
+    expect(onmarked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(onmarked).toHaveBeenCalledWith('QR', QR_TEXT);
+    expect(onmarked).toHaveBeenCalledTimes(1);
+    expect(context.drawImage).toHaveBeenCalledWith(video, 0, 0, 640, 360);
+    expect(track.stop).toHaveBeenCalled();
+    expect(video.srcObject).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops reading frames and the camera when closed', async () => {
+    const { track } = fakeCamera();
+    const { context } = fakeCanvas([]);
+    const { scanner, onmarked, video } = start();
+    await opened();
+    await vi.advanceTimersByTimeAsync(1000);
+    const reads = context.getImageData.mock.calls.length;
+    expect(reads).toBeGreaterThanOrEqual(4);
+    scanner.close();
+    expect(track.stop).toHaveBeenCalled();
+    expect(video.srcObject).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(context.getImageData).toHaveBeenCalledTimes(reads);
+    expect(onmarked).not.toHaveBeenCalled();
+  });
+
+  it('closed while the camera is still asked for, stops the camera as soon as it arrives', async () => {
+    let grant: (stream: MediaStream) => void = () => {};
+    const { stream, track, getUserMedia } = fakeCamera();
+    getUserMedia.mockImplementation(() => new Promise((resolve) => (grant = resolve)));
+    const { context } = fakeCanvas([qrPicture(640, 360, 6)]);
+    const { scanner, onmarked, video } = start();
+    await opened();
+    expect(getUserMedia).toHaveBeenCalled();
+    scanner.close();
+    grant(stream);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(track.stop).toHaveBeenCalled();
+    expect(video.srcObject).toBeNull();
+    expect(context.getImageData).not.toHaveBeenCalled();
+    expect(onmarked).not.toHaveBeenCalled();
+    expect(scanner.mode.value).toBe('starting');
+  });
+
+  it('turns the camera off while hidden and on again, torch and all, when shown', async () => {
+    const { track, getUserMedia } = fakeCamera();
+    const { context } = fakeCanvas([]);
+    const { scanner, onmarked, video } = start();
+    await opened();
+    scanner.setFlash(true);
+    scanner.pause();
+    expect(track.stop).toHaveBeenCalledTimes(1);
+    expect(video.srcObject).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    const reads = context.getImageData.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(context.getImageData).toHaveBeenCalledTimes(reads);
+
+    scanner.resume();
+    await opened();
+    expect(getUserMedia).toHaveBeenCalledTimes(2);
+    expect(scanner.mode.value).toBe('camera');
+    expect(track.applyConstraints).toHaveBeenLastCalledWith({ advanced: [{ torch: true }] });
+    expect(track.applyConstraints).toHaveBeenCalledTimes(2);
+    context.frames.push(qrPicture(640, 360, 6));
+    await vi.advanceTimersByTimeAsync(250);
+    expect(onmarked).toHaveBeenCalledWith('QR', QR_TEXT);
+  });
+
+  it.each([
+    ['the camera is refused', true, ['QR', 'EAN13']],
+    ['only shop barcodes are wanted', false, ['EAN13', 'EAN8']],
+  ] as const)('takes a typed code when %s', async (_name, refused, kinds) => {
+    const { getUserMedia } = fakeCamera();
+    if (refused) getUserMedia.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    fakeCanvas([]);
+    const onmarked = vi.fn();
+    const scanner = createBarcodeScanner({ video: document.createElement('video'), kinds, onmarked });
+    running.push(scanner);
+    await opened();
+    expect(scanner.mode.value).toBe('typed');
+    expect(getUserMedia).toHaveBeenCalledTimes(refused ? 1 : 0);
+    // a refused camera is not asked for again each time the page shows
+    scanner.pause();
+    scanner.resume();
+    await opened();
+    expect(getUserMedia).toHaveBeenCalledTimes(refused ? 1 : 0);
+    scanner.mark('6901234567892', 'EAN13');
+    expect(onmarked).toHaveBeenCalledWith('EAN13', '6901234567892');
   });
 });

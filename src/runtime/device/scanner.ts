@@ -1,8 +1,9 @@
 /**
  * The code scanner: the system scan dialog (`scanCode`) and the full-screen scanner view
  * (`createBarcodeScanner`). The view reads the camera with the browser's BarcodeDetector where the
- * browser has one; otherwise, and for the dialog, the code is typed in by the person. An open scan can
- * also be answered from the console: `window.__device.scan(text)`.
+ * browser has one, and QR codes with jsQR where it has none; without a camera, and for the dialog, the
+ * code is typed in by the person. An open scan can also be answered from the console:
+ * `window.__device.scan(text)`.
  */
 import { readonly, ref, type Ref } from 'vue';
 import { deviceSheets, askDevice } from '../native/sheet';
@@ -27,6 +28,10 @@ export interface BarcodeScanner {
   mark(text: string, kind?: CodeKind): void;
   /** the camera's torch, where the camera has one */
   setFlash(on: boolean): void;
+  /** stops the camera while the view is hidden; codes handed in are still heard */
+  pause(): void;
+  /** opens the camera again after `pause` */
+  resume(): void;
   /** stops the camera; the view reads nothing more */
   close(): void;
 }
@@ -44,9 +49,17 @@ interface BarcodeDetectorClass {
   getSupportedFormats(): Promise<string[]>;
 }
 
+/** A code found in a camera frame. */
+interface FoundCode {
+  text: string;
+  kind: CodeKind;
+}
+/** Reads the video's current frame; null when it shows no code. */
+type FrameReader = (video: HTMLVideoElement) => Promise<FoundCode | null>;
+
 const SCANNER_DEVICE = '扫码';
 const formats: Record<CodeKind, string> = { QR: 'qr_code', EAN13: 'ean_13', EAN8: 'ean_8' };
-const DETECT_EVERY_MS = 200;
+const READ_EVERY_MS = 200;
 
 /** The scans waiting for a code, newest last; the console hook answers the newest. */
 const openScans: ((text: string) => void)[] = [];
@@ -101,9 +114,103 @@ function kindOf(format: string): CodeKind {
   return found ?? 'QR';
 }
 
+function detectorReader(detector: BarcodeDetectorLike): FrameReader {
+  return async (video) => {
+    const [code] = await detector.detect(video);
+    return code?.rawValue ? { text: code.rawValue, kind: kindOf(code.format) } : null;
+  };
+}
+
+async function jsqrReader(): Promise<FrameReader> {
+  const { createFrameReader } = await import('./qr-decode');
+  const read = createFrameReader();
+  return async (video) => {
+    const text = read(video);
+    return text ? { text, kind: 'QR' } : null;
+  };
+}
+
 /**
- * Starts the full-screen scanner on a video element: the camera and the browser's barcode reader when
- * both are there, else the typed mode. `onmarked` hears the first code only.
+ * The frame reader for `kinds`: the browser's barcode reader for the kinds it reads, and jsQR for QR
+ * codes where the browser has no reader for them. Rejects when no kind can be read.
+ */
+async function chooseReader(kinds: readonly CodeKind[]): Promise<FrameReader> {
+  const Detector = detectorClass();
+  const supported = Detector ? await Detector.getSupportedFormats().catch(() => []) : [];
+  const wanted = kinds.map((kind) => formats[kind]).filter((f) => supported.includes(f));
+  const readers: FrameReader[] = [];
+  if (Detector && wanted.length) readers.push(detectorReader(new Detector({ formats: wanted })));
+  if (kinds.includes('QR') && !wanted.includes(formats.QR)) readers.push(await jsqrReader());
+  if (!readers.length) throw new Error('no reader for these code kinds');
+  return async (video) => {
+    for (const read of readers) {
+      try {
+        const found = await read(video);
+        if (found) return found;
+      } catch {
+        // a frame this reader could not take; the others still try it
+      }
+    }
+    return null;
+  };
+}
+
+/** One opening of the camera with its reading loop. */
+interface CameraRun {
+  /** resolves once frames are being read (or the run was stopped first); rejects when the camera fails */
+  started: Promise<void>;
+  /** ends the loop and the camera, at any point of the start */
+  stop(): void;
+  /** the camera's picture track, once the camera is open */
+  videoTrack(): MediaStreamTrack | undefined;
+}
+
+function runCamera(
+  video: HTMLVideoElement,
+  reader: Promise<FrameReader>,
+  found: (code: FoundCode) => void,
+): CameraRun {
+  let stopped = false;
+  let stream: MediaStream | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  function stop(): void {
+    stopped = true;
+    clearTimeout(timer);
+    stream?.getTracks().forEach((track) => track.stop());
+    stream = null;
+    video.srcObject = null;
+  }
+
+  async function start(): Promise<void> {
+    const read = await reader;
+    if (stopped) return;
+    const camera = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: 'environment' },
+      audio: false,
+    });
+    if (stopped) {
+      camera.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    stream = camera;
+    video.srcObject = camera;
+    await video.play();
+    const readFrame = async () => {
+      const code = await read(video);
+      if (stopped) return;
+      if (code) found(code);
+      else timer = setTimeout(readFrame, READ_EVERY_MS);
+    };
+    if (!stopped) void readFrame();
+  }
+
+  return { started: start(), stop, videoTrack: () => stream?.getVideoTracks()[0] };
+}
+
+/**
+ * Starts the full-screen scanner on a video element: the camera, read by the browser's barcode reader
+ * or else by jsQR, when there is a camera; else the typed mode. `onmarked` hears the first code only.
  */
 export function createBarcodeScanner(options: {
   video: HTMLVideoElement;
@@ -111,15 +218,26 @@ export function createBarcodeScanner(options: {
   onmarked: (kind: CodeKind, text: string) => void;
 }): BarcodeScanner {
   const mode = ref<ScannerMode>('starting');
-  let stream: MediaStream | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let reader: Promise<FrameReader> | null = null;
+  let camera: CameraRun | null = null;
+  let paused = false;
+  let flash = false;
   let done = false;
 
+  function applyFlash(): void {
+    // `torch` is a camera constraint that the DOM types do not list yet
+    const torch = { torch: flash } as MediaTrackConstraintSet;
+    camera
+      ?.videoTrack()
+      ?.applyConstraints({ advanced: [torch] })
+      .catch(() => {
+        // a camera without a torch: the button only changes its picture
+      });
+  }
+
   function stopCamera(): void {
-    clearTimeout(timer);
-    stream?.getTracks().forEach((track) => track.stop());
-    stream = null;
-    options.video.srcObject = null;
+    camera?.stop();
+    camera = null;
   }
 
   const stopWaiting = waitForCode((text) => mark(text));
@@ -132,54 +250,49 @@ export function createBarcodeScanner(options: {
     options.onmarked(kind, text);
   }
 
-  async function startCamera(): Promise<void> {
-    const Detector = detectorClass();
-    if (!Detector || !navigator.mediaDevices?.getUserMedia) throw new Error('no barcode reader');
-    const supported = await Detector.getSupportedFormats();
-    const wanted = options.kinds.map((kind) => formats[kind]).filter((f) => supported.includes(f));
-    if (!wanted.length) throw new Error('no supported code kind');
-    const camera = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: 'environment' },
-      audio: false,
-    });
-    if (done) {
-      camera.getTracks().forEach((track) => track.stop());
+  function openCamera(): void {
+    if (!navigator.mediaDevices?.getUserMedia) {
+      mode.value = 'typed';
       return;
     }
-    stream = camera;
-    options.video.srcObject = camera;
-    await options.video.play();
-    mode.value = 'camera';
-    const detector = new Detector({ formats: wanted });
-    const detect = async () => {
-      if (done) return;
-      try {
-        const [code] = await detector.detect(options.video);
-        if (code?.rawValue) mark(code.rawValue, kindOf(code.format));
-      } catch {
-        // a frame that could not be read; the next one is tried
-      }
-      if (!done) timer = setTimeout(detect, DETECT_EVERY_MS);
-    };
-    void detect();
+    // The reader is chosen once; jsQR loads here, with the first scan that needs it.
+    reader ??= chooseReader(options.kinds);
+    const run = runCamera(options.video, reader, (code) => mark(code.text, code.kind));
+    camera = run;
+    run.started.then(
+      () => {
+        if (camera !== run) return;
+        mode.value = 'camera';
+        // a camera opened again after a pause starts with its torch off
+        if (flash) applyFlash();
+      },
+      () => {
+        if (camera !== run) return;
+        stopCamera();
+        mode.value = 'typed';
+      },
+    );
   }
 
-  startCamera().catch(() => {
-    if (done) return;
-    stopCamera();
-    mode.value = 'typed';
-  });
+  openCamera();
 
   return {
     mode: readonly(mode),
     mark,
     setFlash(on) {
-      const [track] = stream?.getVideoTracks() ?? [];
-      // `torch` is a camera constraint that the DOM types do not list yet
-      const torch = { torch: on } as MediaTrackConstraintSet;
-      track?.applyConstraints({ advanced: [torch] }).catch(() => {
-        // a camera without a torch: the button only changes its picture
-      });
+      flash = on;
+      applyFlash();
+    },
+    pause() {
+      // only a camera that is running or starting is paused; the typed mode stays as it is
+      if (done || !camera) return;
+      stopCamera();
+      paused = true;
+    },
+    resume() {
+      if (done || !paused) return;
+      paused = false;
+      openCamera();
     },
     close() {
       done = true;
