@@ -41,6 +41,16 @@ describe('the article area', () => {
     expect((await detail(999)).body).toEqual({ ret: 404, msg: '文章不存在', data: null });
   });
 
+  it('opens every row the home tab lists, not only the written articles', async () => {
+    const { newsByCategory, hotByCategory } = await import('../fixtures/news.ts');
+    const rows = [...Object.values(newsByCategory), ...Object.values(hotByCategory)].flat();
+    for (const row of rows) {
+      const { body } = await detail(row.news_id);
+      expect(body.ret, `news ${row.news_id}`).toBe(200);
+      expect(body.data.news_content).not.toBe('');
+    }
+  });
+
   it('refuses an unsigned request', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect((await post('/api/v1/news/getNewsDetail', { news_id: 1001 }, false)).status).toBe(403);

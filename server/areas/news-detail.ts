@@ -2,7 +2,7 @@ import type { Request, RequestHandler, Response, Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { requestParams, type Params } from '../body.ts';
 import {
-  articles,
+  findArticle,
   commentsByArticle,
   pointsOccasions,
   topics,
@@ -63,7 +63,7 @@ export function register(router: Router, ctx: AreaContext): void {
     written.clear();
   });
 
-  const find = (params: Params) => articles.find((a) => String(a.news_id) === text(params.news_id));
+  const find = (params: Params) => findArticle(text(params.news_id));
 
   router.post('/api/v1/news/getNewsDetail', signed, (req, res) => {
     const params = requestParams(req);

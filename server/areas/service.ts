@@ -28,7 +28,12 @@ export function register(router: Router, ctx: AreaContext): void {
   router.post('/web2/main/get_main_new.php', signed, (req, res) => {
     const search = text(requestParams(req).search).trim();
     const origin = `${req.protocol}://${req.get('host') ?? ''}`;
-    textReply(res, filterGroups(serviceGroups(origin), search));
+    // Icons are addressed on the server that was asked, like every picture the stand-in sends.
+    const groups = serviceGroups(origin).map((group) => ({
+      ...group,
+      type_info: group.type_info.map((module) => ({ ...module, icon: `${origin}${module.icon}` })),
+    }));
+    textReply(res, filterGroups(groups, search));
   });
 
   router.post('/web2/main/get_notice_by_module_name.php', signedUnlessFixedQuery, (req, res) => {

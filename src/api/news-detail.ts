@@ -1,6 +1,6 @@
 import type { NewsComment, NewsDetail, PointsAward, ToggleState } from '@/news/types';
 import type { NewsItem } from '@/types/records';
-import { api, readTextReply, signedEnvelope, signedRequest, type ReplyEnvelope } from '@/request';
+import { api, readTextReply, recordRows, signedEnvelope, signedRequest, type ReplyEnvelope } from '@/request';
 
 /** The article, taken without a `ret` test; null when no answer came or the reply holds no article. */
 export async function getNewsDetail(news_id: string): Promise<NewsDetail | null> {
@@ -11,9 +11,7 @@ export async function getNewsDetail(news_id: string): Promise<NewsDetail | null>
 /** The article's comments on a 200 reply with a list; null otherwise (the page keeps its list). */
 export async function getNewsComment(news_id: string): Promise<NewsComment[] | null> {
   const reply = await signedEnvelope<unknown>('/news/getNewsComment', { news_id });
-  return reply && Number(reply.ret) === 200 && Array.isArray(reply.data)
-    ? (reply.data as NewsComment[])
-    : null;
+  return reply && Number(reply.ret) === 200 ? recordRows<NewsComment>(reply.data) : null;
 }
 
 /** Posts a comment on the article; the envelope, or null when no answer came. */
@@ -40,7 +38,7 @@ export function addPoints(award: PointsAward): Promise<ReplyEnvelope | null> {
 export async function getRelationSpecialNewsList(news_id: string): Promise<NewsItem[] | null> {
   try {
     const reply = readTextReply<{ data?: unknown }>(await api().getRelationSpecialNewsList({ news_id }));
-    return Array.isArray(reply?.data) ? (reply.data as NewsItem[]) : [];
+    return recordRows<NewsItem>(reply?.data) ?? [];
   } catch (error) {
     console.warn('[news] the special topics could not be loaded', error);
     return null;

@@ -1,5 +1,5 @@
 import type { NewsItem } from '@/types/records';
-import { api, readTextReply, signedEnvelope, signedRequest, type ReplyEnvelope } from '@/request';
+import { api, readTextReply, recordRows, signedEnvelope, signedRequest, type ReplyEnvelope } from '@/request';
 
 /** A category tab of the home tab. */
 export interface NewsCategory {
@@ -46,8 +46,8 @@ export interface CommPopInfo {
 }
 
 /** The rows of a list reply: its `data` when that is a list, else none. */
-function rowsOf<T>(reply: { data?: unknown } | null): T[] {
-  return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
+function rowsOf<T extends object>(reply: { data?: unknown } | null): T[] {
+  return recordRows<T>(reply?.data) ?? [];
 }
 
 /** The category tabs; taken without a `ret` test. Null when no answer came. */

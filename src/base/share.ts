@@ -27,6 +27,7 @@ export function shareFriend(info: ShareInfo): Promise<DeviceAnswer> {
 
 /** Shares the record to WeChat moments; resolves with WeChat's outcome. */
 export function shareFriendcricle(info: ShareInfo): Promise<DeviceAnswer> {
+  // The WeChat SDK's own spelling of the moments scene.
   return shareLink('WXSceneTimeline', info);
 }
 

@@ -71,8 +71,12 @@ function picture(reply: UploadReply | null): UploadedPicture | null {
 /** The résumé's head picture: a masked loading, then the server's message; paths only when stored. */
 export async function uploadHeadPicture(filePath: string): Promise<UploadedPicture | null> {
   showLoading({ title: '上传中，请稍候...', mask: true });
-  const reply = await recruitImageUpload(filePath);
-  hideLoading();
+  let reply: UploadReply | null;
+  try {
+    reply = await recruitImageUpload(filePath);
+  } finally {
+    hideLoading();
+  }
   if (!reply) return null;
   showToast({ title: reply.msg ?? '', icon: 'none', duration: 1500 });
   return isState(reply.resultid, 1) ? picture(reply) : null;
@@ -92,9 +96,13 @@ export async function uploadShowcasePicture(
   target: UploadTarget = 'recruit',
 ): Promise<UploadedPicture | null> {
   showLoading({ title: '上传中...' });
-  const reply = await recruitImageUpload(filePath, target);
+  let reply: UploadReply | null;
+  try {
+    reply = await recruitImageUpload(filePath, target);
+  } finally {
+    hideLoading();
+  }
   if (reply && isState(reply.resultid, 1))
     showToast({ title: reply.msg ?? '', icon: 'none', duration: 1500 });
-  hideLoading();
   return picture(reply);
 }

@@ -47,3 +47,10 @@ export function firstRow<Row extends object = ResultRow>(reply: unknown): Row | 
 export function isEnvelope<T = unknown>(value: unknown): value is ReplyEnvelope<T> {
   return !!value && typeof value === 'object' && 'ret' in value;
 }
+
+/** The records of a list reply (anything that is not a record is left out); null when it is no list. */
+export function recordRows<T extends object>(value: unknown): T[] | null {
+  return Array.isArray(value)
+    ? (value.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[])
+    : null;
+}

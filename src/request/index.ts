@@ -14,6 +14,7 @@ export {
   readTextReply,
   firstRow,
   isEnvelope,
+  recordRows,
   type ReplyEnvelope,
   type ResultRow,
   type TextReply,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '@/test-support/fake-server';
-import { downloadFile, NetworkError, request } from './http';
+import { downloadFile, NetworkError, registerTempFile, request, uploadFile } from './http';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -46,6 +46,30 @@ describe('request', () => {
     const settled = expect(slow).rejects.toMatchObject({ timedOut: true });
     await vi.advanceTimersByTimeAsync(60000);
     await settled;
+  });
+});
+
+describe('a body that stalls', () => {
+  it('fails like no answer once the time-out runs out, for requests and uploads', async () => {
+    vi.useFakeTimers();
+    const stalled = (_: unknown, init?: RequestInit) =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+            },
+          }),
+        ),
+      );
+    vi.stubGlobal('fetch', vi.fn(stalled));
+    const asked = expect(request({ url: '/slow-body' })).rejects.toMatchObject({ timedOut: true });
+    const uploaded = expect(
+      uploadFile({ url: '/up', filePath: registerTempFile(new File(['x'], 'x.png')), name: 'filename' }),
+    ).rejects.toBeInstanceOf(NetworkError);
+    await vi.advanceTimersByTimeAsync(60000);
+    await asked;
+    await uploaded;
   });
 });
 

@@ -57,7 +57,23 @@ function body(data: unknown, contentType: string): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** What a request keeps of an answer once its body has been read. */
+interface Answer<B> {
+  status: number;
+  header: Record<string, string>;
+  body: B;
+}
+
+/**
+ * Sends a request and reads its answer with `read`, all within the time-out: a body that stalls or breaks
+ * off fails like a request that got no answer.
+ */
+async function send<B>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (response: Response) => Promise<B>,
+): Promise<Answer<B>> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -65,7 +81,9 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     controller.abort();
   }, timeout);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = await read(response);
+    return { status: response.status, header: Object.fromEntries(response.headers.entries()), body };
   } catch (error) {
     throw timedOut
       ? new NetworkError('request:fail timeout', true)
@@ -74,6 +92,8 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     clearTimeout(timer);
   }
 }
+
+const readText = (response: Response) => response.text();
 
 function parse(text: string, dataType: 'json' | 'text'): unknown {
   if (dataType !== 'json') return text;
@@ -98,21 +118,16 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
       header['content-type'] = contentType;
     payload = body(options.data, contentType);
   }
-  const response = await send(
+  const answer = await send(
     url,
     { method, headers: header, body: payload },
     options.timeout ?? timeouts.request,
+    readText,
   );
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new NetworkError('request:fail the answer broke off');
-  }
   return {
-    statusCode: response.status,
-    data: parse(text, options.dataType ?? 'json') as T,
-    header: Object.fromEntries(response.headers.entries()),
+    statusCode: answer.status,
+    data: parse(answer.body, options.dataType ?? 'json') as T,
+    header: answer.header,
   };
 }
 
@@ -154,16 +169,13 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResponse<s
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value));
   form.append(options.name, file, options.fileName ?? (file instanceof File ? file.name : 'file'));
-  const response = await send(
+  const answer = await send(
     options.url,
     { method: 'POST', headers: options.header, body: form },
     options.timeout ?? timeouts.uploadFile,
+    readText,
   );
-  return {
-    statusCode: response.status,
-    data: await response.text(),
-    header: Object.fromEntries(response.headers.entries()),
-  };
+  return { statusCode: answer.status, data: answer.body, header: answer.header };
 }
 
 export interface DownloadProgress {
@@ -187,15 +199,10 @@ export async function downloadFile(options: {
   timeout?: number;
   onProgress?: (progress: DownloadProgress) => void;
 }): Promise<DownloadResult> {
-  const response = await send(
-    options.url,
-    { headers: options.header },
-    options.timeout ?? timeouts.downloadFile,
-  );
-  const expected = Number(response.headers.get('content-length')) || 0;
-  const chunks: BlobPart[] = [];
-  let written = 0;
-  try {
+  const readFileBody = async (response: Response): Promise<{ file: File; size: number }> => {
+    const expected = Number(response.headers.get('content-length')) || 0;
+    const chunks: BlobPart[] = [];
+    let written = 0;
     const reader = response.body?.getReader();
     if (reader) {
       for (;;) {
@@ -214,11 +221,20 @@ export async function downloadFile(options: {
       chunks.push(blob);
       written = blob.size;
     }
-  } catch {
-    throw new NetworkError('downloadFile:fail the download broke off');
-  }
-  const file = new File(chunks, options.url.split('/').pop() || 'download', {
-    type: response.headers.get('content-type') ?? 'application/octet-stream',
-  });
-  return { statusCode: response.status, tempFilePath: registerTempFile(file), size: written };
+    const file = new File(chunks, options.url.split('/').pop() || 'download', {
+      type: response.headers.get('content-type') ?? 'application/octet-stream',
+    });
+    return { file, size: written };
+  };
+  const answer = await send(
+    options.url,
+    { headers: options.header },
+    options.timeout ?? timeouts.downloadFile,
+    readFileBody,
+  );
+  return {
+    statusCode: answer.status,
+    tempFilePath: registerTempFile(answer.body.file),
+    size: answer.body.size,
+  };
 }

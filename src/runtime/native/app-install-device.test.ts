@@ -39,11 +39,12 @@ describe('the simulated app installer', () => {
     await expect(installing).resolves.toBe(answer);
   });
 
-  it('opens a store page only for a trusted address, after the sheet says so', async () => {
+  it('opens a store page only for a web address, after the sheet says so', async () => {
     provideSimulatedAppInstall();
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(appInstall.get().openURL('http://evil.example.com/store')).resolves.toBe('fail');
+    await expect(appInstall.get().openURL('javascript:alert(1)')).resolves.toBe('fail');
+    await expect(appInstall.get().openURL('market://details?id=x')).resolves.toBe('fail');
     expect(deviceSheets).toHaveLength(0);
 
     const opening = appInstall.get().openURL('https://apps.example.com/fengzhu');

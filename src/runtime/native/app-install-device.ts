@@ -32,8 +32,9 @@ const simulatedAppInstall: AppInstallDevice = {
     return value;
   },
   async openURL(url) {
-    if (!isTrustedAppAddress(url)) {
-      console.warn('[app-install] address refused: only https: or the app’s own origin');
+    // A store page opens in the system browser, which takes web addresses only.
+    if (!/^https?:\/\//i.test(String(url ?? '').trim())) {
+      console.warn('[app-install] store address refused: not a web address');
       return 'fail';
     }
     const { value } = await askDevice({

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { downloadFile, hideLoading, showLoading, showModal, showToast } from '@/runtime';
 import { appInstall } from '@/runtime/native/app-install';
+import type { DeviceAnswer } from '@/runtime';
 import { isTrustedAppAddress } from '@/runtime/native/app-install-device';
 import { packageKind, type DownloadState } from '@/app/update-decision';
 
@@ -23,9 +24,19 @@ export function useAppUpdate() {
     total.value = 0;
   }
 
+  /** What a device answered; a device that throws has failed. */
+  async function answered(ask: () => Promise<DeviceAnswer>): Promise<DeviceAnswer> {
+    if (!appInstall.available()) return 'fail';
+    try {
+      return await ask();
+    } catch {
+      return 'fail';
+    }
+  }
+
   async function install(filePath: string): Promise<void> {
     showLoading({ title: '安装更新文件...', mask: true });
-    const answer = appInstall.available() ? await appInstall.get().install(filePath) : 'fail';
+    const answer = await answered(() => appInstall.get().install(filePath));
     hideLoading();
     if (answer === 'success') {
       await showModal({ content: '更新完成,请重启APP！', showCancel: false });
@@ -77,7 +88,7 @@ export function useAppUpdate() {
   }
 
   async function openStore(url: string): Promise<void> {
-    const answer = appInstall.available() ? await appInstall.get().openURL(url) : 'fail';
+    const answer = await answered(() => appInstall.get().openURL(url));
     if (answer === 'success') return;
     showToast({ title: '打开错误', icon: 'none' });
     giveBack();
