@@ -111,12 +111,14 @@ export function createPushHandlers(deps: {
   };
 }
 
-/** Binds this device to the signed-in user in the push service, so that messages can be sent to them. */
+/** The push service's tag group of the app's users. */
+export const PUSH_TAGS = ['fengzhufabu'];
+
+/** Binds this device to the signed-in user and the app's tag group, so that messages can be sent to them. */
 export function bindPushAlias(): void {
   const userId = text(getStorageSync('user_id'));
   if (!userId || !push.available()) return;
-  push
-    .get()
-    .bindAlias(userId)
-    .catch((error: unknown) => console.warn('[push] alias not bound', error));
+  const device = push.get();
+  device.bindAlias(userId).catch((error: unknown) => console.warn('[push] alias not bound', error));
+  device.bindTags(PUSH_TAGS).catch((error: unknown) => console.warn('[push] tags not bound', error));
 }

@@ -139,10 +139,12 @@ describe('the start page', () => {
     expect(test.routes()).toEqual([home]);
   });
 
-  it('binds the signed-in user as the push alias once the pictures are in', async () => {
+  it('binds the signed-in user as the push alias, and the app’s tag, once the pictures are in', async () => {
     setStorageSync('user_id', 42);
     const bind = vi.spyOn(push.get(), 'bindAlias');
+    const tags = vi.spyOn(push.get(), 'bindTags');
     await openStart({ body: { data: [] } });
     expect(bind).toHaveBeenCalledWith('42');
+    expect(tags).toHaveBeenCalledWith(['fengzhufabu']);
   });
 });

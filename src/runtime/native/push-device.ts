@@ -22,6 +22,7 @@ const MAX_NOTICES = 3;
 
 const listeners = { click: new Set<Listener>(), receive: new Set<Listener>() };
 let boundAlias = '';
+let boundTags: string[] = [];
 let nextId = 1;
 
 function deliver(kind: keyof typeof listeners, message: PushMessage): void {
@@ -69,6 +70,9 @@ const simulatedPush: PushDevice = {
   async bindAlias(alias) {
     boundAlias = alias;
   },
+  async bindTags(tags) {
+    boundTags = [...tags];
+  },
 };
 
 /** The person tapped a notice: it leaves the notification area and the click handlers get its payload. */
@@ -89,7 +93,7 @@ export function dismissNotice(id: number): void {
  * Installs the simulated push service and its console controls:
  * `__device.push.receive(payload, title?)` delivers a message while the app runs,
  * `__device.push.click(payload, title?)` acts as a tap on a notice of the system's notification area,
- * `__device.push.notices()` lists the local notices shown, `__device.push.alias()` the bound alias.
+ * `__device.push.notices()` lists the local notices shown, `__device.push.alias()` the bound alias and `__device.push.tags()` the tags.
  */
 export function provideSimulatedPush(): void {
   // A browser has no push service of its own: without the simulation there is none.
@@ -100,13 +104,15 @@ export function provideSimulatedPush(): void {
     click: (payload: unknown, title?: string) => deliver('click', messageOf(payload, title)),
     notices: () => pushNotices.map((notice) => ({ ...notice })),
     alias: () => boundAlias,
+    tags: () => [...boundTags],
   });
 }
 
-/** Forgets handlers, notices and the alias (tests). */
+/** Forgets handlers, notices, the alias and the tags (tests). */
 export function resetSimulatedPush(): void {
   listeners.click.clear();
   listeners.receive.clear();
   pushNotices.splice(0);
   boundAlias = '';
+  boundTags = [];
 }

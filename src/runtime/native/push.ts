@@ -14,6 +14,8 @@ export interface PushDevice {
   /** shows a notice in the system's notification area */
   createMessage(content: string, payload: unknown, options?: { title?: string }): void;
   bindAlias(alias: string): Promise<void>;
+  /** puts the device in the push service's tag groups */
+  bindTags(tags: string[]): Promise<void>;
 }
 
 export const push = deviceSlot<PushDevice>('push');
