@@ -59,6 +59,17 @@ describe('floating module button', () => {
     expect(el.element.style.width).toBe('70px');
   });
 
+  it('keeps to the app’s column in a window wider than a phone', async () => {
+    overrideSystemInfo({ windowWidth: 1280, windowHeight: 667 });
+    const el = await mountButton(
+      { position: '6', existTabBar: true, iconSize: 140 },
+      { body: { ret: 200, msg: '', data: [module] } },
+    );
+    // the 540 px column is centred: its right edge is at 910 px
+    expect(place(el)).toEqual([`${910 - 70 - 15}px`, '532px']);
+    expect(el.element.style.width).toBe(`${(140 * 540) / 750}px`);
+  });
+
   it('sits 15 px above the window’s bottom without a tab bar', async () => {
     const el = await mountButton({ position: '8' }, { body: { ret: 200, msg: '', data: [module] } });
     expect(place(el)).toEqual(['290px', '582px']);
