@@ -157,17 +157,18 @@ describe('the pay page', () => {
   });
 
   it.each([
-    ['an emptied field', ['12', ''], ''],
-    ['an amount of 0', ['0'], '0.00'],
-    ['an amount that discounts to nothing', ['0.01'], '0.00'],
-    ['an amount that is not a whole fen', ['1.234'], ''],
-    ['malformed text', ['12..5'], ''],
-  ])('sends no order for %s', async (_case, texts, shown) => {
+    ['an emptied field', ['12', ''], '', undefined],
+    ['an amount of 0', ['0'], '0.00', '请输入正确金额'],
+    ['an amount that discounts to nothing', ['0.01'], '0.00', '请输入正确金额'],
+    ['an amount that is not a whole fen', ['1.234'], '', '请输入正确金额'],
+    ['malformed text', ['12..5'], '', '请输入正确金额'],
+  ])('sends no order for %s', async (_case, texts, shown, told) => {
     const { type, payable, buy, server } = await openPay({ record: { ...shop, discount: '0.4' } });
     for (const text of texts) await type(text);
     expect(payable()).toBe(shown);
     await buy();
     expect(server.to(paths.order)).toHaveLength(0);
+    expect(overlays.toast?.title).toBe(told);
   });
 
   it('creates one order at a time and closes the loading indicator when none came', async () => {
