@@ -232,11 +232,12 @@ export async function qrcode_payment_if_secret(keys: {
  */
 export async function qrcode_payment_by_user_new(body: PayRequest): Promise<PaymentResult | null> {
   const reply = await post('/gouwuquan/qrcodepay/qrcode_payment_by_user_new.php', body);
-  if (reply === NO_ANSWER) {
+  // An answer that cannot be read leaves the person just as unsure whether they paid.
+  if (reply === NO_ANSWER || !isRecord(reply)) {
     networkDialog();
     return null;
   }
-  return isRecord(reply) ? (reply as PaymentResult) : null;
+  return reply as PaymentResult;
 }
 
 /** Looks a scanned code up; the first row says whether it is a shop's. */

@@ -137,8 +137,11 @@ describe('the confirm page', () => {
     expect(routes().at(-1)).toBe(route);
   });
 
-  it('shows the network dialog when the payment gets no answer, with the indicator closed', async () => {
-    const { pay, page } = await openConfirm({ pay: 'network-error' });
+  it.each([
+    ['gets no answer', 'network-error' as const],
+    ['gets an answer that cannot be read', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('shows the network dialog when the payment %s, with the indicator closed', async (_case, reply) => {
+    const { pay, page } = await openConfirm({ pay: reply });
     await pay();
     expect(overlays.modals.map((m) => [m.title, m.content])).toEqual([
       ['提示', '请求失败,请检查您的网络环境。'],
