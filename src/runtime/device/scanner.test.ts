@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import DeviceSheets from '../host/DeviceSheets.vue';
 import { deviceSheets } from '../native/sheet';
 import type { FramePixels } from './qr-decode';
 import { blankPicture, qrPicture, QR_TEXT } from './qr-fixture';
@@ -89,6 +90,80 @@ describe('scanCode', () => {
     await expect(scan).resolves.toMatchObject({ result: 'FZ-0001' });
     expect(deviceSheets).toHaveLength(0);
     expect(hook()('late')).toBe(false);
+  });
+});
+
+describe('scanCode with a camera', () => {
+  /**
+   * The scan dialog drawn by the real sheets, with a browser reader that finds `codes` in turn.
+   * `idle` is the timer count of the mounted sheets alone (the test mount keeps one of its own).
+   */
+  async function openDialog(codes: { rawValue: string; format: string }[][], refused = false) {
+    const camera = fakeCamera();
+    if (refused) camera.getUserMedia.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        static getSupportedFormats = async () => ['qr_code', 'ean_13', 'ean_8'];
+        detect = async () => codes.shift() ?? [];
+      },
+    );
+    const sheets = mount(DeviceSheets);
+    const idle = vi.getTimerCount();
+    const scan = scanCode();
+    await vi.advanceTimersByTimeAsync(0);
+    return { ...camera, sheets, idle, scan, video: sheets.find('video').element as HTMLVideoElement };
+  }
+
+  it('resolves with the first code the camera reads, and stops the camera', async () => {
+    const { sheets, idle, scan, stream, track, video } = await openDialog([
+      [],
+      [{ rawValue: '6901234567892', format: 'ean_13' }],
+    ]);
+    expect(video.srcObject).toBe(stream);
+    expect(sheets.find('input').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(250);
+    await expect(scan).resolves.toEqual({ result: '6901234567892', scanType: 'EAN13' });
+    expect(track.stop).toHaveBeenCalled();
+    expect(video.srcObject).toBeNull();
+    expect(vi.getTimerCount()).toBe(idle);
+    await flushPromises();
+    expect(sheets.find('.device-sheet').exists()).toBe(false);
+  });
+
+  it.each([
+    ['取消', 'rejects'],
+    ['成功', 'resolves'],
+  ] as const)('stops the camera and its loop when "%s" closes the sheet', async (button, outcome) => {
+    const { sheets, idle, scan, track } = await openDialog([]);
+    await vi.advanceTimersByTimeAsync(500);
+    await sheets.find('input').setValue('typed-7');
+    await sheets
+      .findAll('button')
+      .find((b) => b.text() === button)!
+      .trigger('click');
+    if (outcome === 'rejects') await expect(scan).rejects.toThrow('cancel');
+    else await expect(scan).resolves.toEqual({ result: 'typed-7', scanType: 'QR' });
+    expect(track.stop).toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(idle);
+  });
+
+  it('stops the camera when the sheets leave the screen before an answer', async () => {
+    const { sheets, idle, scan, track } = await openDialog([]);
+    sheets.unmount();
+    expect(track.stop).toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(idle);
+    deviceSheets[0].answer('cancel', '');
+    await expect(scan).rejects.toThrow('cancel');
+  });
+
+  it('keeps the typed field when the camera is refused', async () => {
+    const { sheets, scan, getUserMedia, video } = await openDialog([], true);
+    expect(getUserMedia).toHaveBeenCalled();
+    expect(video.srcObject).toBeNull();
+    await sheets.find('input').setValue('FZ-0002');
+    await sheets.find('button').trigger('click');
+    await expect(scan).resolves.toEqual({ result: 'FZ-0002', scanType: 'QR' });
   });
 });
 

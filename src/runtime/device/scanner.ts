@@ -1,8 +1,8 @@
 /**
  * The code scanner: the system scan dialog (`scanCode`) and the full-screen scanner view
- * (`createBarcodeScanner`). The view reads the camera with the browser's BarcodeDetector where the
- * browser has one, and QR codes with jsQR where it has none; without a camera, and for the dialog, the
- * code is typed in by the person. An open scan can also be answered from the console:
+ * (`createBarcodeScanner`). Both read the camera with the browser's BarcodeDetector where the
+ * browser has one, and QR codes with jsQR where it has none; without a camera the code is typed in by
+ * the person. An open scan can also be answered from the console:
  * `window.__device.scan(text)`.
  */
 import { readonly, ref, type Ref } from 'vue';
@@ -60,6 +60,7 @@ type FrameReader = (video: HTMLVideoElement) => Promise<FoundCode | null>;
 const SCANNER_DEVICE = '扫码';
 const formats: Record<CodeKind, string> = { QR: 'qr_code', EAN13: 'ean_13', EAN8: 'ean_8' };
 const READ_EVERY_MS = 200;
+const DIALOG_KINDS: readonly CodeKind[] = ['QR', 'EAN13', 'EAN8'];
 
 /** The scans waiting for a code, newest last; the console hook answers the newest. */
 const openScans: ((text: string) => void)[] = [];
@@ -84,25 +85,44 @@ exposeDeviceHook('scan', answerOpenScan);
 
 /** The system scan dialog: resolves with the code read, rejects when the scan is cancelled. */
 export async function scanCode(): Promise<ScanCodeResult> {
-  const stop = waitForCode((text) => {
+  let kind: CodeKind = 'QR';
+  const answerSheet = (text: string) => {
     deviceSheets.find((sheet) => sheet.device === SCANNER_DEVICE)?.answer('success', text);
-  });
+  };
+  const stop = waitForCode(answerSheet);
   try {
     const { value, text } = await askDevice({
       device: SCANNER_DEVICE,
       title: '扫描二维码',
       lines: ['对准二维码或条码'],
       input: { placeholder: '输入扫到的内容' },
+      preview: (video) =>
+        previewCamera(video, (code) => {
+          kind = code.kind;
+          answerSheet(code.text);
+        }),
       buttons: [
         { text: '成功', value: 'success', primary: true },
         { text: '取消', value: 'cancel' },
       ],
     });
     if (value !== 'success' || text === '') throw new Error('scanCode:fail cancel');
-    return { result: text, scanType: 'QR' };
+    return { result: text, scanType: kind };
   } finally {
     stop();
   }
+}
+
+/** Reads the camera into the scan dialog's video; returns the function that stops it. */
+function previewCamera(video: HTMLVideoElement, found: (code: FoundCode) => void): () => void {
+  // without a camera, or with it refused, the dialog's typed field is the way in
+  if (!navigator.mediaDevices?.getUserMedia) return () => {};
+  const run = runCamera(video, chooseReader(DIALOG_KINDS), (code) => {
+    run.stop();
+    found(code);
+  });
+  run.started.catch(() => run.stop());
+  return run.stop;
 }
 
 function detectorClass(): BarcodeDetectorClass | undefined {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp } from '@/test-support/mount-app';
 import { askDevice } from '@/runtime';
@@ -27,5 +27,37 @@ describe('simulated device sheets', () => {
     expect(await answer).toEqual({ value: 'success', text: 'shop:17' });
     await test.settle();
     expect(test.wrapper.find('.device-sheet').exists()).toBe(false);
+  });
+
+  it('hand a live preview its video once drawn, and stop it when the sheet closes', async () => {
+    const test = await mountApp({
+      start: 'pages/a/a',
+      pages: { 'pages/a/a': defineComponent(() => () => h('p')) },
+    });
+    const stop = vi.fn();
+    const preview = vi.fn((_video: HTMLVideoElement) => stop);
+    const plain = askDevice({ device: '人脸', title: '核验', buttons: [{ text: '成功', value: 'ok' }] });
+    const live = askDevice({
+      device: '扫码',
+      title: '扫描',
+      preview,
+      buttons: [{ text: '取消', value: 'cancel' }],
+    });
+    await test.settle();
+    const [plainSheet, liveSheet] = test.wrapper.findAll('.device-sheet');
+    expect(plainSheet.find('video').exists()).toBe(false);
+    const video = liveSheet.find('video').element as HTMLVideoElement;
+    expect(preview).toHaveBeenCalledExactlyOnceWith(video);
+    expect(video.hasAttribute('playsinline')).toBe(true);
+    expect(video.muted).toBe(true);
+    await plainSheet.find('button').trigger('click');
+    await plain;
+    await test.settle();
+    expect(stop).not.toHaveBeenCalled();
+    await test.wrapper.find('.device-sheet button').trigger('click');
+    expect(await live).toEqual({ value: 'cancel', text: '' });
+    await test.settle();
+    expect(stop).toHaveBeenCalledOnce();
+    expect(preview).toHaveBeenCalledOnce();
   });
 });

@@ -19,6 +19,11 @@ export interface DeviceSheetRequest<V extends string = string> {
   image?: string;
   /** a text field, for devices that read something from the person (a scanned code) */
   input?: { placeholder: string };
+  /**
+   * a live picture the device draws (a camera): handed the sheet's video element once drawn; the
+   * function it returns is called when the sheet closes
+   */
+  preview?: (video: HTMLVideoElement) => () => void;
   buttons: SheetButton<V>[];
 }
 
