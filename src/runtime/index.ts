@@ -68,6 +68,7 @@ export { chooseImage, type ChooseImageResult, type ImageSource } from './device/
 export { scanCode, createBarcodeScanner, type BarcodeScanner, type CodeKind } from './device/scanner';
 export { openSystemBrowser } from './device/browser';
 export { default as AppHost } from './host/AppHost.vue';
+export { APP_LAYER } from './host/layer';
 export { getLocation, type LocationFix } from './device/location';
 export { getApp } from './app-global';
 export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetButton } from './native/sheet';
