@@ -41,7 +41,7 @@ test('food home → a shop → "去买单" → an amount → order → password 
 }) => {
   const before = await beans(request);
   const home = await openFoodHome(page);
-  await expect(home.locator('.food-index__category')).toHaveCount(6);
+  await expect(home.locator('.module-grid__cell')).toHaveCount(6);
   await expect(home.locator('.shop-list__row').first()).toContainText('枫渚小馆');
   await expect(home.locator('.shop-list__row').first()).toContainText('★★★★★★★★★★');
   await page.screenshot({ path: `${shots}/food-index.png` });
@@ -104,7 +104,7 @@ test('food home → scan button → a typed code → the pay page of that shop',
 
 test('the category page, the search page and a code that finds no shop', async ({ page }) => {
   const home = await openFoodHome(page);
-  await home.locator('.food-index__category', { hasText: '火锅' }).click();
+  await home.locator('.module-grid__cell', { hasText: '火锅' }).click();
   const category = visible(page);
   await expect(category.locator('.shop-tabs__tab--on')).toHaveText('火锅');
   await expect(category.locator('.shop-list__row')).toHaveCount(2);

@@ -41,7 +41,7 @@ test('start page → "跳过" → the home tab; switch a tab, page on, open an a
   await expect(page).toHaveURL(new RegExp(`#/${HOME}`));
 
   // the server's popup comes first; a tap beside it closes it
-  const popup = page.locator('.index__popup');
+  const popup = page.locator('.home-popup');
   await expect(popup.getByRole('button', { name: '立即查看' })).toBeVisible();
   await expect(popup.locator('.rich-text')).toContainText('报名开启');
   await popup.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
@@ -51,14 +51,14 @@ test('start page → "跳过" → the home tab; switch a tab, page on, open an a
 
   const tabs = home(page).getByRole('tab');
   await expect(tabs).toHaveText(['推荐', '要闻', '枫渚号', '视频', '直播', '民生']);
-  await expect(home(page).locator('.index__tab--current')).toHaveText('推荐');
-  await expect(home(page).locator('.index__hot-caption')).toHaveCount(4);
-  await expect(home(page).locator('.index__module')).toHaveCount(12);
-  await expect(home(page).locator('.index__notice-title').first()).toContainText('枫渚号上新');
+  await expect(home(page).locator('.home-header__tab--current')).toHaveText('推荐');
+  await expect(home(page).locator('.home-hot__caption')).toHaveCount(4);
+  await expect(home(page).locator('.module-grid__cell')).toHaveCount(12);
+  await expect(home(page).locator('.home-district__title').first()).toContainText('枫渚号上新');
   await expect(home(page).locator('.news-list__row')).toHaveCount(12);
   await expect(home(page).locator('.load-more')).toHaveText('正在加载...');
   // the header takes the first hot row's tint
-  await expect(home(page).locator('.index__tint')).toHaveCSS('background-color', 'rgb(31, 111, 209)');
+  await expect(home(page).locator('.home-header__tint')).toHaveCSS('background-color', 'rgb(31, 111, 209)');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: `${shots}/home.png` });
 
@@ -68,11 +68,11 @@ test('start page → "跳过" → the home tab; switch a tab, page on, open an a
   await page.screenshot({ path: `${shots}/home-sections.png` });
 
   await tabs.filter({ hasText: '要闻' }).click();
-  await expect(home(page).locator('.index__tab--current')).toHaveText('要闻');
+  await expect(home(page).locator('.home-header__tab--current')).toHaveText('要闻');
   await expect(home(page).locator('.news-list__row').first()).toContainText('经济工作会议');
   await expect(home(page).locator('.news-list__row')).toHaveCount(12);
   // 要闻 has no hot list, and the first tab's own rows are gone
-  await expect(home(page).locator('.index__hot')).toHaveCount(0);
+  await expect(home(page).locator('.home-hot')).toHaveCount(0);
   await expect(home(page).locator('.index__grid')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/home-tab.png` });
 
@@ -103,7 +103,7 @@ test('a signed-out user sees the first tab in full and is sent to sign in by ano
   await home(page).getByRole('tab', { name: '视频' }).click();
   await expect(page).toHaveURL(/#\/pages\/login\/login/);
   await page.goBack();
-  await expect(home(page).locator('.index__tab--current')).toHaveText('推荐');
+  await expect(home(page).locator('.home-header__tab--current')).toHaveText('推荐');
 });
 
 test('a video card shares from its date line; the tool menu opens for a signed-in user', async ({

@@ -48,7 +48,7 @@ test('home tab → an article: read it, like it, comment on it and share it for 
   await expect(view.locator('.news-detail__body img[src$="/sample/landscape.png"]')).toBeVisible();
   await expect(view.locator('.news-detail__like-num')).toHaveText('126');
   await expect(view.locator('.news-detail__special')).toHaveText([/专题｜枫渚这五年/, /民生实事看得见/]);
-  await expect(view.locator('.news-detail__nick')).toHaveText(['临峦湖畔', '枫渚老街坊', '科创园小陈']);
+  await expect(view.locator('.comment-list__nick')).toHaveText(['临峦湖畔', '枫渚老街坊', '科创园小陈']);
   await expect(toast(page)).toContainText('阅读文章，积分+1');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: `${shots}/news-detail.png` });
@@ -77,9 +77,9 @@ test('home tab → an article: read it, like it, comment on it and share it for 
   await page.screenshot({ path: `${shots}/news-detail-comment.png` });
   await sheet.getByRole('button', { name: '发布' }).click();
   await expect(toast(page)).toHaveText('评论成功');
-  await expect(view.locator('.news-detail__nick').first()).toHaveText('枫渚网友10001');
-  await expect(view.locator('.news-detail__comment-text').first()).toHaveText('项目早日建成，为新区点赞！');
-  await expect(view.locator('.news-detail__comment')).toHaveCount(4);
+  await expect(view.locator('.comment-list__nick').first()).toHaveText('枫渚网友10001');
+  await expect(view.locator('.comment-list__text').first()).toHaveText('项目早日建成，为新区点赞！');
+  await expect(view.locator('.comment-list__row')).toHaveCount(4);
 
   await view.locator('.share-buttom').getByRole('button', { name: '微信' }).click();
   const wechat = page.getByRole('dialog', { name: '微信：分享到微信好友' });

@@ -143,7 +143,7 @@ test('a confirmed search filters the groups and an emptied one shows them all ag
   await field.fill('协议');
   await field.press('Enter');
   await expect(service.locator('.lab__name')).toHaveText(['协议与须知']);
-  await expect(service.locator('.service__name')).toHaveText(['用户协议', '隐私协议']);
+  await expect(service.locator('.module-grid__name')).toHaveText(['用户协议', '隐私协议']);
 
   // the search stays when the tab comes back
   await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click();

@@ -2,7 +2,9 @@
 // tiny empty page of the same set-up, only in this build), serves it with the stand-in server through
 // `vite preview`, opens both in headless system Chromium with 4× CPU throttling, and prints for each the
 // time from navigation to the first drawn row (the empty page: its one line) and the gzipped JavaScript
-// loaded by then. Not a test: it prints figures and exits 0 unless something breaks.
+// loaded by then. Then a 1,000-row list (the browser tests' harness page, built along): the time to its first
+// row, the frame rate while the page scrolls through it, and the most rows drawn at once, windowed as the
+// app draws it and with every row drawn. Not a test: it prints figures and exits 0 unless something breaks.
 //
 // Settings: BENCH_PORT (default 4291), BENCH_RUNS (cold loads per page, default 7), BENCH_FILES=1 (also list
 // the scripts loaded by the first row, with their gzipped sizes), CHROMIUM_PATH.
@@ -31,6 +33,16 @@ const targets = [
   { name: 'empty page', url: `${origin}/bench/empty.html`, selector: '#ready' },
 ];
 
+const longList = `${origin}/e2e/harness/index.html#/pages/harness/long-list?rows=1000`;
+const longListTargets = [
+  { name: 'windowed', url: longList },
+  { name: 'all drawn', url: `${longList}&window=off` },
+];
+const longListRows = '[data-route="pages/harness/long-list"] .windowed-rows__row';
+/** frames of the scroll run, and how far each frame scrolls (px) */
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP = 40;
+
 /** The system's Chromium, found as the browser tests find it. */
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -54,7 +66,11 @@ async function buildBundle() {
       outDir,
       emptyOutDir: true,
       rollupOptions: {
-        input: { main: join(root, 'index.html'), empty: join(root, 'bench/empty.html') },
+        input: {
+          main: join(root, 'index.html'),
+          empty: join(root, 'bench/empty.html'),
+          harness: join(root, 'e2e/harness/index.html'),
+        },
       },
     },
   });
@@ -87,25 +103,33 @@ async function startPreview() {
   throw new Error(`vite preview did not answer on ${origin}`);
 }
 
-/** One cold load: the time of the first match of `selector` and the scripts that had arrived by then. */
-async function measure(browser, target) {
-  const context = await browser.newContext({
+const newContext = (browser) =>
+  browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+
+/** Notes in `window.__benchAt` when `selector` first matches on each page of `context`. */
+function markFirst(context, selector) {
+  return context.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (window.__benchAt === undefined && document.querySelector(selector)) {
+        window.__benchAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** One cold load: the time of the first match of `selector` and the scripts that had arrived by then. */
+async function measure(browser, target) {
+  const context = await newContext(browser);
   try {
-    await context.addInitScript((selector) => {
-      const observer = new MutationObserver(() => {
-        if (window.__benchAt === undefined && document.querySelector(selector)) {
-          window.__benchAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, target.selector);
+    await markFirst(context, target.selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -124,6 +148,75 @@ async function measure(browser, target) {
   }
 }
 
+/**
+ * One cold load of the long list: the time to its first row, then a scroll run of SCROLL_FRAMES frames
+ * (SCROLL_STEP px each) through the page: frames per second, frames over 50 ms, the most rows drawn.
+ */
+async function measureScroll(browser, target) {
+  const context = await newContext(browser);
+  try {
+    await markFirst(context, longListRows);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.getByText('1000 rows').waitFor({ timeout: 60_000 });
+    const firstRow = await page.evaluate(() => window.__benchAt);
+    const run = await page.evaluate(
+      ({ frames, step, rows }) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(
+            '[data-route="pages/harness/long-list"] .page-frame__scroll',
+          );
+          const times = [];
+          let drawn = 0;
+          const frame = (now) => {
+            times.push(now);
+            drawn = Math.max(drawn, document.querySelectorAll(rows).length);
+            if (times.length > frames) {
+              const gaps = times.slice(1).map((t, i) => t - times[i]);
+              resolve({
+                fps: (1000 * gaps.length) / (times.at(-1) - times[0]),
+                slow: gaps.filter((gap) => gap > 50).length,
+                drawn,
+              });
+              return;
+            }
+            scroller.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { frames: SCROLL_FRAMES, step: SCROLL_STEP, rows: longListRows },
+    );
+    return { firstRow, ...run };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchLongList(browser) {
+  const results = new Map(longListTargets.map((t) => [t.name, []]));
+  for (const target of longListTargets) await measureScroll(browser, target);
+  const scrollRuns = Math.max(1, Math.ceil(runs / 2));
+  for (let i = 0; i < scrollRuns; i++) {
+    for (const target of longListTargets) results.get(target.name).push(await measureScroll(browser, target));
+  }
+  console.log(
+    `\n1,000-row list, ${scrollRuns} cold loads each, then ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px scrolling (medians)`,
+  );
+  console.log(
+    `  ${''.padEnd(11)} ${'first row'.padStart(9)} ${'frames/s'.padStart(9)} ${'>50 ms'.padStart(7)} ${'rows drawn'.padStart(11)}`,
+  );
+  for (const target of longListTargets) {
+    const samples = results.get(target.name);
+    const pick = (key) => median(samples.map((s) => s[key]));
+    console.log(
+      `  ${target.name.padEnd(11)} ${pick('firstRow').toFixed(0).padStart(6)} ms ${pick('fps').toFixed(1).padStart(9)} ${pick('slow').toFixed(0).padStart(7)} ${pick('drawn').toFixed(0).padStart(11)}`,
+    );
+  }
+}
+
 const gzipped = (path) => gzipSync(readFileSync(join(outDir, path))).length;
 
 const median = (values) => {
@@ -133,7 +226,7 @@ const median = (values) => {
 };
 
 async function main() {
-  console.log('building the production bundle (with the bench’s empty page)…');
+  console.log('building the production bundle (with the bench’s empty page and the test harness)…');
   await buildBundle();
   const server = await startPreview();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -179,6 +272,7 @@ async function main() {
     }
     const [home, empty] = rows;
     console.log(line('difference', home.time - empty.time, '', home.kb - empty.kb, ''));
+    await benchLongList(browser);
     if (process.env.BENCH_FILES) {
       for (const row of rows) {
         console.log(`\n  ${row.name}:`);

@@ -243,3 +243,8 @@ it('serves the sample pictures', async () => {
   expect(res.headers.get('content-type')).toBe('image/png');
   expect((await res.arrayBuffer()).byteLength).toBeLessThan(20 * 1024);
 });
+
+it('serves the sample pages sandboxed, never with the app’s origin however they are reached', async () => {
+  const res = await fetch(`${base}/sample/pages/probe.html`);
+  expect(res.headers.get('content-security-policy')).toBe('sandbox allow-scripts allow-forms allow-popups');
+});

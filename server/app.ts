@@ -5,7 +5,8 @@
  * Areas: each `server/areas/<area>.ts` exports `register(router, ctx)` (the `Area` shape of `./area`) and is
  * listed once in `areas` below. It adds its endpoints to the router with their full paths
  * (`/web2/news/get_news.php`, `/api/v1/points/addPoints`), reads seeded data from `server/fixtures/`, keeps
- * its state in memory and hands `ctx.onReset` a function that puts that state back. Signed endpoints use
+ * its state in memory and hands `ctx.onReset` a function that puts that state back. Keys are read with
+ * `./params` (texts, whole numbers, pages, addresses, the signed-in user). Signed endpoints use
  * `requireSign(ctx.keys.apiKey)` from `./sign`; replies go through `envelope` or `textReply` from `./reply`.
  * Bodies are parsed and requests logged only under `apiPrefixes`: add a prefix there for an endpoint elsewhere.
  */
@@ -19,6 +20,8 @@ import { controlRoutes } from './control.ts';
 import { logLines, RequestLog, requestPath } from './log.ts';
 import { envelope } from './reply.ts';
 import { BeanLedger } from './ledger.ts';
+import { Sessions } from './sessions.ts';
+import { Follows } from './follows.ts';
 import * as frame from './areas/frame.ts';
 import * as service from './areas/service.ts';
 import * as accounts from './areas/accounts.ts';
@@ -26,10 +29,28 @@ import * as appUpdate from './areas/app-update.ts';
 import * as main from './areas/main.ts';
 import * as food from './areas/food.ts';
 import * as recruit from './areas/recruit.ts';
+import * as newsFeeds from './areas/news-feeds.ts';
 import * as news from './areas/news.ts';
 import * as newsDetail from './areas/news-detail.ts';
+import * as booking from './areas/booking.ts';
 
-const areas: readonly Area[] = [frame, service, accounts, appUpdate, main, food, recruit, news, newsDetail];
+/** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
+const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
+
+const areas: readonly Area[] = [
+  frame,
+  service,
+  accounts,
+  appUpdate,
+  main,
+  food,
+  recruit,
+  // before news: it answers the news lists it keeps and passes the others on
+  newsFeeds,
+  news,
+  newsDetail,
+  booking,
+];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
 const apiPrefixes = [
@@ -56,10 +77,14 @@ export function createServerApp(options: {
   const resets: (() => void)[] = [];
   const requests = new RequestLog();
   const beans = new BeanLedger();
+  const sessions = new Sessions();
+  const follows = new Follows();
   const ctx: AreaContext = {
     keys: serverKeys(options.env ?? {}),
     settings,
     beans,
+    sessions,
+    follows,
     onReset: (fn) => resets.push(fn),
   };
 
@@ -68,6 +93,8 @@ export function createServerApp(options: {
     for (const key of Object.keys(settings)) delete settings[key];
     Object.assign(settings, options.presets);
     beans.reset();
+    sessions.clear();
+    follows.clear();
     for (const fn of resets) fn();
   };
 
@@ -83,7 +110,14 @@ export function createServerApp(options: {
   const router = express.Router();
   for (const area of options.areas ?? areas) area.register(router, ctx);
   app.use(router);
-  app.use('/sample', express.static(staticDir));
+  // Sample pages stand for outside pages but share the app's origin: they always run with an opaque one,
+  // however they are reached (a redirect into the viewer's frame included), so they can never read the app.
+  app.use(
+    '/sample',
+    express.static(staticDir, {
+      setHeaders: (res) => res.setHeader('Content-Security-Policy', SAMPLE_SANDBOX),
+    }),
+  );
   app.use([...apiPrefixes, '/sample', '/__standin'], notFound);
   app.use(handleError);
   return app;

@@ -1,5 +1,7 @@
 import type { Router } from 'express';
 import type { BeanLedger } from './ledger.ts';
+import type { Follows } from './follows.ts';
+import type { Sessions } from './sessions.ts';
 
 /** The signing keys the stand-in checks, one per service. */
 export interface ServerKeys {
@@ -19,6 +21,10 @@ export interface AreaContext {
   settings: StandInSettings;
   /** The bean balances that every area shows and spends from. */
   beans: BeanLedger;
+  /** The sign-in sessions the accounts area opens; `signedInUser` of `./params` checks a request against them. */
+  sessions: Sessions;
+  /** The accounts each user follows, which every news area shows. */
+  follows: Follows;
   /** Adds a function that puts the area's state back to its seeded fixtures. */
   onReset(fn: () => void): void;
 }

@@ -1,7 +1,9 @@
 import { once } from 'node:events';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll } from 'vitest';
+import { settingDefaults } from '../src/config/settings.ts';
 import { createServerApp } from './app.ts';
+import { makeSign } from './sign.ts';
 
 /** Runs a stand-in on a free port for the tests of one file; `base` is its address once it listens. */
 export function useStandIn(options: Parameters<typeof createServerApp>[0] = {}): { readonly base: string } {
@@ -15,4 +17,36 @@ export function useStandIn(options: Parameters<typeof createServerApp>[0] = {}):
   });
   afterAll(() => close());
   return standIn;
+}
+
+/** Calls of the recruitment service as its client makes them: signed with the recruitment key at a fixed time. */
+export function recruitCalls(standIn: { readonly base: string }) {
+  const stamp = 1735689600;
+  const signed = (keys: Record<string, string | number>, key = settingDefaults.recruitApiKey) =>
+    new URLSearchParams({
+      ...Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, String(v)])),
+      timestamp: String(stamp),
+      sign: makeSign(stamp, key),
+    });
+  return {
+    signed,
+    /** A form post, whose reply is JSON written as text. */
+    async post(name: string, keys: Record<string, string | number> = {}) {
+      const res = await fetch(`${standIn.base}/web2/rcmt/${name}.php`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: signed(keys).toString(),
+      });
+      return {
+        status: res.status,
+        type: res.headers.get('content-type') ?? '',
+        reply: JSON.parse(await res.text()),
+      };
+    },
+    /** A GET with the keys in the query. */
+    async get(name: string, keys: Record<string, string | number> = {}) {
+      const res = await fetch(`${standIn.base}/web2/rcmt/${name}.php?${signed(keys)}`);
+      return { status: res.status, reply: await res.json() };
+    },
+  };
 }

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia';
 import '@/styles/app.css';
 import App from './App.vue';
 import { appConfig } from '@/config/pages';
+import { withTabPictures } from '@/static';
 import { installKit } from '@/kit';
 import { installSettings, installSharedFunctions } from '@/base';
 import { installRequestKit } from '@/request';
@@ -14,14 +15,16 @@ import { configureApp, loadersByRoute, startApp, wechat } from '@/runtime';
 import { provideSimulatedPush } from '@/runtime/native/push-device';
 import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
 import { provideBrowserMapApps } from '@/runtime/native/map-apps';
+import { provideSimulatedBankWallet } from '@/runtime/native/bank-wallet-sheet';
 
-configureApp(appConfig, loadersByRoute(import.meta.glob('./pages/*/*.vue')));
+configureApp(withTabPictures(appConfig), loadersByRoute(import.meta.glob('./pages/*/*.vue')));
 // WeChat as this browser offers it: the simulated device, the browser's share dialog, or none.
 const weChat = browserWeChat();
 if (weChat) wechat.provide(weChat);
 provideSimulatedPush();
 provideSimulatedAppInstall();
 provideBrowserMapApps();
+provideSimulatedBankWallet();
 
 // Start-up wiring, in the app's order (Vue 3 needs the app instance before its base can take members).
 const app = createApp(App);

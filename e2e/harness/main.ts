@@ -2,6 +2,7 @@
 import { createApp } from 'vue';
 import '@/styles/app.css';
 import { appConfig } from '@/config/pages';
+import { withTabPictures } from '@/static';
 import { installKit } from '@/kit';
 import { installSettings, installSharedFunctions } from '@/base';
 import { installRequestKit } from '@/request';
@@ -31,6 +32,7 @@ const config: AppConfig = {
     { route: 'pages/harness/detail', title: '详情', buttons: [{ glyph: 0xe608, side: 'right' }] },
     { route: 'pages/harness/request', title: '请求' },
     { route: 'pages/harness/widgets', title: '组件' },
+    { route: 'pages/harness/long-list', title: '长列表' },
   ],
 };
 
@@ -39,7 +41,7 @@ installSettings(app);
 installKit(app);
 installSharedFunctions(app, { handleMainModuel, open_news_detail, shareFriend, shareFriendcricle });
 installRequestKit(app);
-configureApp(config, loadersByRoute(import.meta.glob('./pages/*/*.vue')));
+configureApp(withTabPictures(config), loadersByRoute(import.meta.glob('./pages/*/*.vue')));
 // WeChat as this browser offers it: the simulated device, the browser's share dialog, or none.
 const weChat = browserWeChat();
 if (weChat) wechat.provide(weChat);

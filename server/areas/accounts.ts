@@ -8,9 +8,10 @@
  * only as salted digests of the MD5 the app sends; the typed `mmpd` is checked for length and dropped.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { isRecord, requestParams, type Params } from '../body.ts';
+import { absolute, signedInUser, signedOut, text } from '../params.ts';
 import { envelope, textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 import { yuanText } from '../ledger.ts';
@@ -31,8 +32,6 @@ const RESEND_AFTER_MS = 60_000;
 const EMPTY_MD5 = createHash('md5').update('').digest('hex');
 const uploadedPicture = /^\/web2\/uploads\/[0-9a-f]{24}\.(png|jpg|gif|webp)$/;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function seal(md5: string): Account['password'] {
   const salt = randomBytes(8).toString('hex');
   return { salt, hash: createHash('sha256').update(`${salt}${md5}`).digest('hex') };
@@ -49,15 +48,6 @@ function seeded(): Map<string, Account> {
       { ...seed, password: null, trusted: new Set<string>(), once: new Set<string>() },
     ]),
   );
-}
-
-function origin(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? ''}`;
-}
-
-/** A stand-in path made absolute; an address stays as it is. */
-function absolute(req: Request, path: string): string {
-  return path.startsWith('/') ? `${origin(req)}${path}` : path;
 }
 
 function deviceOf(params: Params): string {
@@ -82,13 +72,11 @@ function nicknameProblem(nick: string): string {
 export function register(router: Router, ctx: AreaContext): void {
   let accounts = seeded();
   let nextId = 10100;
-  const sessions = new Map<string, number>();
   const issued = new Map<string, { purpose: CodePurpose; expires: number }>();
   const lastSent = new Map<string, number>();
   ctx.onReset(() => {
     accounts = seeded();
     nextId = 10100;
-    sessions.clear();
     issued.clear();
     lastSent.clear();
   });
@@ -98,8 +86,8 @@ export function register(router: Router, ctx: AreaContext): void {
 
   /** The account whose session the request carries. */
   function sessionUser(params: Params): Account | undefined {
-    const id = sessions.get(text(params.user_token));
-    return id !== undefined && String(id) === String(params.user_id) ? byId(id) : undefined;
+    const id = signedInUser(params, ctx.sessions);
+    return id === null ? undefined : byId(id);
   }
 
   /** Uses up the code of `phone`; true when it was sent for `purpose`, is still fresh and is the one typed. */
@@ -164,10 +152,8 @@ export function register(router: Router, ctx: AreaContext): void {
       envelope(res, 203, '当前设备需要验证', null);
       return;
     }
-    const token = randomBytes(16).toString('hex');
-    sessions.set(token, account.user_id);
     envelope(res, 200, '登录成功', {
-      user_token: token,
+      user_token: ctx.sessions.open(account.user_id),
       user_id: account.user_id,
       user_nick: account.user_nick,
       // The credential a silent sign-in sends back: the digest that has just been accepted.
@@ -226,14 +212,14 @@ export function register(router: Router, ctx: AreaContext): void {
     }
     account.password = seal(md5);
     // A new password ends the sessions made with the old one.
-    for (const [token, id] of sessions) if (id === account.user_id) sessions.delete(token);
+    ctx.sessions.endFor(account.user_id);
     envelope(res, 200, '密码重置成功', null);
   });
 
   router.post('/api/v1/user/getUserInfo', signed, (req, res) => {
     const account = sessionUser(requestParams(req));
     if (!account) {
-      envelope(res, 401, '登录已失效,请重新登录', null);
+      envelope(res, 401, signedOut, null);
       return;
     }
     envelope(res, 200, '获取成功', {
@@ -253,7 +239,7 @@ export function register(router: Router, ctx: AreaContext): void {
     const params = requestParams(req);
     const account = sessionUser(params);
     if (!account) {
-      envelope(res, 401, '登录已失效,请重新登录', null);
+      envelope(res, 401, signedOut, null);
       return;
     }
     const nick = text(params.user_nick).trim();
@@ -276,7 +262,7 @@ export function register(router: Router, ctx: AreaContext): void {
     const account = sessionUser(params);
     const pics = text(params.pics);
     if (!account) {
-      textReply(res, { ret: 401, msg: '登录已失效,请重新登录' });
+      textReply(res, { ret: 401, msg: signedOut });
       return;
     }
     if (!uploadedPicture.test(pics)) {

@@ -1,14 +1,13 @@
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { isRecord } from '../body.ts';
+import { origin } from '../params.ts';
 import { envelope } from '../reply.ts';
 import { PACKAGE_BYTES, sampleUpdate } from '../fixtures/app-update.ts';
 
 const CHUNK_BYTES = 64 * 1024;
 // Paced so that a browser sees the progress move instead of one jump to the end.
 const CHUNK_DELAY_MS = 20;
-
-const originOf = (req: Request) => `${req.protocol}://${req.get('host') ?? ''}`;
 
 /**
  * The version check and the sample update packages. The check answers 200 unless the stand-in setting
@@ -23,7 +22,7 @@ export function register(router: Router, ctx: AreaContext): void {
       return;
     }
     envelope(res, 205, '发现新版本', {
-      ...sampleUpdate(originOf(req)),
+      ...sampleUpdate(origin(req)),
       ...(isRecord(setting) ? setting : {}),
     });
   });

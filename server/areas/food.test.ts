@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../src/config/settings.ts';
 import { makeSign } from '../sign.ts';
+import { samplePayPassword } from '../fixtures/food.ts';
 import { useStandIn } from '../test-support.ts';
 
 const standIn = useStandIn();
@@ -170,11 +171,12 @@ describe('the food area', () => {
     expect(await beans('10001')).toBe(35650);
   });
 
-  it('accepts no password at all while none is set', async () => {
+  it('accepts the sample password while none is set, and never an empty one', async () => {
     await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
     const created = await order(8500, '100.00');
     expect((await pay(created.message, '')).return_id).toBe(1);
     expect((await pay(created.message, payPassword)).return_id).toBe(1);
+    expect((await pay(created.message, samplePayPassword)).return_id).toBe(0);
   });
 
   it('never keeps the typed password in the request log', async () => {

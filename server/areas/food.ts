@@ -5,7 +5,7 @@
  * payment (signed with the food-payment key), which really lowers the payer's bean balance.
  *
  * Settings (`/__standin/settings`): `foodPayPassword`, the pay password the stand-in accepts for every
- * account; amounts over the password-free limit need it (without it none is accepted). The typed
+ * account, the sample one until it is set; amounts over the password-free limit need it. The typed
  * password is compared and dropped, never kept or logged. `GET /__standin/food/beans?user_id=` reads a
  * balance for tests.
  */
@@ -13,12 +13,14 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Request, Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { requestParams, type Params } from '../body.ts';
+import { absolute, pageOf, text } from '../params.ts';
 import { textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 import { fenOf, yuanText } from '../ledger.ts';
 import {
   passwordFreeLimitFen,
   sampleCategories,
+  samplePayPassword,
   sampleReviews,
   sampleShops,
   type SampleShop,
@@ -35,13 +37,6 @@ interface Order {
   price_id: string;
   paid: boolean;
   created: number;
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function origin(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? ''}`;
 }
 
 /** Metres between two positions (a sphere is close enough for a distance text). */
@@ -69,24 +64,19 @@ function distanceText(m: number | null): string {
 /** A shop as the app receives it: absolute pictures, the distance text, no stand-in fields. */
 function shopRecord(req: Request, params: Params, s: SampleShop): Record<string, unknown> {
   const { scene: _scene, category_id: _category, ...record } = s;
-  const base = origin(req);
   return {
     ...record,
-    pic: `${base}${s.pic}`,
-    detail_pic: s.detail_pic ? `${base}${s.detail_pic}` : '',
+    pic: absolute(req, s.pic),
+    detail_pic: absolute(req, s.detail_pic),
     recommend_list: Array.isArray(s.recommend_list)
-      ? s.recommend_list.map((item) => ({ pic_url: `${base}${item.pic_url}` }))
+      ? s.recommend_list.map((item) => ({ pic_url: absolute(req, item.pic_url) }))
       : '',
     juli: distanceText(distanceOf(params, s)),
   };
 }
 
-/** One page of a list, by the request's `page` (from 1) and `recs`. */
-function pageOf<T>(list: readonly T[], params: Params): T[] {
-  const page = Math.max(1, Math.floor(Number(params.page)) || 1);
-  const recs = Math.min(50, Math.max(1, Math.floor(Number(params.recs)) || 10));
-  return list.slice((page - 1) * recs, page * recs);
-}
+/** One page of a food list: 10 rows unless the request asks for another number, 50 at most. */
+const foodPage = <T>(list: readonly T[], params: Params) => pageOf(list, params, 10, 50);
 
 const byRecommendation = (a: SampleShop, b: SampleShop) =>
   b.recommended_index - a.recommended_index || a.shop_id - b.shop_id;
@@ -119,7 +109,7 @@ export function register(router: Router, ctx: AreaContext): void {
   router.post('/web2/gouwuquan/get_shop_category2.php', (req, res) => {
     textReply(
       res,
-      sampleCategories.map((c) => ({ ...c, icon: `${origin(req)}${c.icon}` })),
+      sampleCategories.map((c) => ({ ...c, icon: absolute(req, c.icon) })),
     );
   });
 
@@ -142,7 +132,7 @@ export function register(router: Router, ctx: AreaContext): void {
     }
     textReply(
       res,
-      pageOf(list, params).map((s) => shopRecord(req, params, s)),
+      foodPage(list, params).map((s) => shopRecord(req, params, s)),
     );
   });
 
@@ -153,7 +143,7 @@ export function register(router: Router, ctx: AreaContext): void {
       .sort(byRecommendation);
     textReply(
       res,
-      pageOf(list, params).map((s) => shopRecord(req, params, s)),
+      foodPage(list, params).map((s) => shopRecord(req, params, s)),
     );
   });
 
@@ -165,7 +155,7 @@ export function register(router: Router, ctx: AreaContext): void {
       .sort(byRecommendation);
     textReply(
       res,
-      pageOf(list, params).map((s) => shopRecord(req, params, s)),
+      foodPage(list, params).map((s) => shopRecord(req, params, s)),
     );
   });
 
@@ -180,9 +170,9 @@ export function register(router: Router, ctx: AreaContext): void {
     const list = sampleReviews.filter((r) => String(r.shop_id) === text(params.shop_id));
     textReply(
       res,
-      pageOf(list, params).map(({ shop_id: _shop, ...r }) => ({
+      foodPage(list, params).map(({ shop_id: _shop, ...r }) => ({
         ...r,
-        user_pics: `${origin(req)}${r.user_pics}`,
+        user_pics: absolute(req, r.user_pics),
       })),
     );
   });
@@ -255,7 +245,8 @@ export function register(router: Router, ctx: AreaContext): void {
     if (!order) return reply(2, '订单不存在');
     if (order.paid) return reply(2, '订单已支付，请勿重复付款');
     const needsPassword = order.amount > passwordFreeLimitFen;
-    if (needsPassword && !samePassword(text(params.pwd), ctx.settings.foodPayPassword)) {
+    const password = ctx.settings.foodPayPassword ?? samplePayPassword;
+    if (needsPassword && !samePassword(text(params.pwd), password)) {
       return reply(1, '支付密码错误');
     }
     if (!ctx.beans.spend(order.user_id, order.amount)) return reply(5, '枫渚豆余额不足');

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { requestParams, uploadedFiles } from '../body.ts';
+import { absolute } from '../params.ts';
 import { textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 
@@ -48,7 +49,7 @@ export function register(router: Router, ctx: AreaContext): void {
       ret: 200,
       resultid: 1,
       msg: '上传成功',
-      data: { pic_path: picPath, full_path: `${req.protocol}://${req.get('host')}${picPath}` },
+      data: { pic_path: picPath, full_path: absolute(req, picPath) },
     });
   });
 

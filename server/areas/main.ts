@@ -1,24 +1,20 @@
 import { fileURLToPath } from 'node:url';
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { requestParams } from '../body.ts';
 import { modulesByPosition, picsByCategory } from '../fixtures/main.ts';
+import { absolute, text } from '../params.ts';
 import { envelope, textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 
 const sharePicture = fileURLToPath(new URL('../static/square.png', import.meta.url));
-
-/** A path of the stand-in as an address on the server that was asked. */
-function absolute(req: Request, path: string): string {
-  return `${req.protocol}://${req.get('host')}${path}`;
-}
 
 /** The server-configured menus by position, the banner and start pictures by category, the share picture. */
 export function register(router: Router, ctx: AreaContext): void {
   const signed = requireSign(ctx.keys.apiKey);
 
   router.post('/api/v1/main/main_application', signed, (req, res) => {
-    const modules = modulesByPosition[String(requestParams(req).position ?? '')] ?? [];
+    const modules = modulesByPosition[text(requestParams(req).position)] ?? [];
     envelope(
       res,
       200,
@@ -28,7 +24,7 @@ export function register(router: Router, ctx: AreaContext): void {
   });
 
   router.post('/web2/revision/get_main_pic.php', signed, (req, res) => {
-    const pics = picsByCategory[String(requestParams(req).category_id ?? '')] ?? [];
+    const pics = picsByCategory[text(requestParams(req).category_id)] ?? [];
     textReply(res, {
       ret: 200,
       msg: 'success',

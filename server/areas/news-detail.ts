@@ -10,18 +10,14 @@ import {
   type SampleArticle,
   type SampleComment,
 } from '../fixtures/news-detail.ts';
+import { namedUser, origin, text } from '../params.ts';
 import { envelope, textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Sample paths completed with the origin of the server that was asked. */
 function withOrigin(req: Request, value: string): string {
-  return value.replaceAll(/(^|")\/sample\//g, `$1${req.protocol}://${req.get('host')}/sample/`);
+  return value.replaceAll(/(^|")\/sample\//g, `$1${origin(req)}/sample/`);
 }
-
-/** The user a request speaks for: its `user_id`, '' when nobody is signed in. */
-const userOf = (params: Params) => text(params.user_id);
 
 /** The users who toggled a flag on each article. */
 class Toggles {
@@ -73,7 +69,7 @@ export function register(router: Router, ctx: AreaContext): void {
       return;
     }
     const id = String(found.news_id);
-    const user = userOf(params);
+    const user = namedUser(params);
     views.set(id, (views.get(id) ?? 0) + 1);
     envelope(res, 200, 'success', {
       ...found,
@@ -111,7 +107,7 @@ export function register(router: Router, ctx: AreaContext): void {
     (req, res) => {
       const params = requestParams(req);
       const found = find(params);
-      const user = userOf(params);
+      const user = namedUser(params);
       if (!found) envelope(res, 404, '文章不存在', null);
       else if (!user) envelope(res, 201, '请先登录', null);
       else act(res, found, user, params);
@@ -177,7 +173,7 @@ export function register(router: Router, ctx: AreaContext): void {
   router.post('/api/v1/points/addPoints', signed, (req, res) => {
     const params = requestParams(req);
     const msg = pointsOccasions[`${text(params.module)}/${text(params.category)}`];
-    if (!userOf(params)) envelope(res, 201, '请先登录', null);
+    if (!namedUser(params)) envelope(res, 201, '请先登录', null);
     else if (!msg) envelope(res, 201, '无此积分项目', null);
     else envelope(res, 200, msg, null);
   });

@@ -17,26 +17,13 @@ import {
   newsCategories,
   type SampleNews,
 } from '../fixtures/news.ts';
+import { absolute, namedUser, pageOf, text } from '../params.ts';
 import { envelope, textReply } from '../reply.ts';
 import { checkSign, refuseSign, requireSign } from '../sign.ts';
 
-/** A stand-in path made absolute on the asked server; routes and addresses stay as they are. */
-function absolute(req: Request, value: string): string {
-  return value.startsWith('/sample/') ? `${req.protocol}://${req.get('host') ?? ''}${value}` : value;
-}
-
-/** A whole positive number from a key, or `fallback`. */
-function count(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-const userOf = (params: Params) => (params.user_id === undefined ? '' : String(params.user_id));
-
 /** The news area's endpoints and the follows kept per user. */
 export function register(router: Router, ctx: AreaContext): void {
-  const follows = new Map<string, Set<string>>();
-  ctx.onReset(() => follows.clear());
+  const follows = ctx.follows;
   const signed = requireSign(ctx.keys.apiKey);
   const signedIfSigned: RequestHandler = (req, res, next) => {
     const params = requestParams(req);
@@ -46,7 +33,7 @@ export function register(router: Router, ctx: AreaContext): void {
 
   /** A row as the asking user sees it: pictures as full addresses, its account's follow state. */
   function shown(req: Request, params: Params, row: SampleNews) {
-    const followed = follows.get(userOf(params))?.has(String(row.news_category_id)) ?? false;
+    const followed = follows.has(namedUser(params), row.news_category_id);
     return {
       ...row,
       category_icon: absolute(req, row.category_icon),
@@ -65,14 +52,11 @@ export function register(router: Router, ctx: AreaContext): void {
     const params = requestParams(req);
     const category = Number(params.news_category_id);
     const rows = (Number(params.if_hot) === 1 ? hotByCategory : newsByCategory)[category] ?? [];
-    const recs = count(params.recs, 12);
-    const page = count(params.page, 1);
-    const slice = rows.slice((page - 1) * recs, page * recs);
     envelope(
       res,
       200,
       'success',
-      slice.map((row) => shown(req, params, row)),
+      pageOf(rows, params, 12).map((row) => shown(req, params, row)),
     );
   };
 
@@ -99,8 +83,8 @@ export function register(router: Router, ctx: AreaContext): void {
 
   router.post('/api/v1/news/setCategorySubscribe', signed, (req, res) => {
     const params = requestParams(req);
-    const user = userOf(params);
-    const account = String(params.news_category_id ?? '');
+    const user = namedUser(params);
+    const account = text(params.news_category_id);
     const state = Number(params.state);
     if (!user) {
       envelope(res, 401, '请先登录', null);
@@ -110,10 +94,7 @@ export function register(router: Router, ctx: AreaContext): void {
       envelope(res, 400, '参数错误', null);
       return;
     }
-    const mine = follows.get(user) ?? new Set<string>();
-    follows.set(user, mine);
-    if (state === 1) mine.add(account);
-    else mine.delete(account);
+    follows.set(user, account, state === 1);
     envelope(res, 200, state === 1 ? '订阅成功' : '已取消订阅', null);
   });
 }

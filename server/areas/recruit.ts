@@ -1,148 +1,28 @@
+/**
+ * The recruitment service under `/web2/rcmt/<name>.php`, signed with its own key, and its two picture
+ * stores. Endpoints live by side: `recruit-seeker.ts`, `recruit-employer.ts`, `recruit-fairs.ts`, with
+ * the option lists both sides use below and the shared memory in `recruit-state.ts`. A name belongs to
+ * one table only: the area refuses to start when two tables define it.
+ */
 import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
-import type { AreaContext } from '../area.ts';
-import { requestParams, uploadedFiles, type Params } from '../body.ts';
+import type { AreaContext, StandInSettings } from '../area.ts';
+import { requestParams, uploadedFiles } from '../body.ts';
+import { absolute, whole } from '../params.ts';
 import { envelope, textReply } from '../reply.ts';
 import { checkSign, refuseSign } from '../sign.ts';
-import {
-  cities,
-  companies,
-  jobs,
-  optionLists,
-  resumes,
-  years,
-  type SampleCompany,
-  type SampleJob,
-} from '../fixtures/recruit.ts';
-
-interface Reply {
-  ret: number;
-  msg: string;
-  data: unknown;
-}
-
-/** What one recruitment endpoint answers; `state` is the area's memory. */
-interface Endpoint {
-  method: 'GET' | 'POST' | 'ANY';
-  answer(params: Params, state: State, req: Request): Reply;
-}
-
-interface State {
-  /** "user:job" of the collected jobs */
-  collected: Set<string>;
-  applications: { user: string; job: number; resume: number }[];
-}
-
-const ok = (data: unknown, msg = ''): Reply => ({ ret: 200, msg, data });
-const refuse = (msg: string): Reply => ({ ret: 201, msg, data: [] });
-
-/** The text of a key as sent ('' when absent). */
-function text(params: Params, key: string): string {
-  const value = params[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
-/** A whole number sent as a key, or null. */
-function whole(params: Params, key: string): number | null {
-  const value = text(params, key);
-  return /^\d+$/.test(value) ? Number(value) : null;
-}
-
-function paged<T>(rows: readonly T[], params: Params): T[] {
-  const page = Math.max(1, whole(params, 'page') ?? 1);
-  const recs = Math.min(100, Math.max(1, whole(params, 'recs') ?? 7));
-  return rows.slice((page - 1) * recs, page * recs);
-}
-
-function absolute(req: Request, path: string): string {
-  return `${req.protocol}://${req.get('host')}${path}`;
-}
-
-function jobOf(params: Params, key: string): { job: SampleJob; company: SampleCompany } | null {
-  const id = whole(params, key);
-  const job = jobs.find((j) => j.id === id);
-  const company = job && companies.find((c) => c.id === job.company_id);
-  return job && company ? { job, company } : null;
-}
+import { cities, optionLists, years } from '../fixtures/recruit-options.ts';
+import { employerEndpoints } from './recruit-employer.ts';
+import { fairEndpoints } from './recruit-fairs.ts';
+import { seekerEndpoints } from './recruit-seeker.ts';
+import { freshState, ok, refuse, type Endpoint, type Endpoints } from './recruit-state.ts';
 
 function options(name: string): Endpoint {
   return { method: 'GET', answer: () => ok(optionLists[name] ?? []) };
 }
 
-const endpoints: Record<string, Endpoint> = {
-  jobdetail: {
-    method: 'POST',
-    answer(params, state, req) {
-      const found = jobOf(params, 'id');
-      if (!found) return ok([]);
-      const { job, company } = found;
-      const user = text(params, 'user_id');
-      return ok([
-        {
-          ...job,
-          company_name: company.company_name,
-          head_portrait: absolute(req, company.head_portrait),
-          state: company.state,
-          type: company.type,
-          industry: company.industry_name,
-          scale: company.scale,
-          latitude: company.latitude,
-          longitude: company.longitude,
-          contact_address: company.contact_address,
-          contact_number: company.contact_number,
-          contact_number_if_open: company.contact_number_if_open,
-          fixed_line: company.fixed_line,
-          if_apply: state.applications.some((a) => a.user === user && a.job === job.id),
-          collection_state: state.collected.has(`${user}:${job.id}`) ? 0 : 1,
-        },
-      ]);
-    },
-  },
-  jobs_collection: {
-    method: 'POST',
-    answer(params, state) {
-      const user = text(params, 'user_id');
-      const found = jobOf(params, 'jobs_id');
-      if (!user) return refuse('请先登录');
-      if (!found) return refuse('职位不存在');
-      const key = `${user}:${found.job.id}`;
-      if (state.collected.delete(key)) return ok([], '取消收藏成功');
-      state.collected.add(key);
-      return ok([], '收藏成功');
-    },
-  },
-  get_resume_list: {
-    method: 'POST',
-    answer(params) {
-      const user = text(params, 'user_id');
-      const own = resumes.filter((r) => String(r.user_id) === user);
-      return ok(
-        paged(own, params).map(({ id, resume_name, if_default, if_open }) => ({
-          id,
-          resume_name,
-          if_default,
-          if_open,
-        })),
-      );
-    },
-  },
-  jobs_apply: {
-    method: 'GET',
-    answer(params, state) {
-      const user = text(params, 'user_id');
-      const found = jobOf(params, 'jobs_id');
-      if (!user) return refuse('请先登录');
-      if (!found || whole(params, 'company_id') !== found.company.id) return refuse('职位不存在');
-      const own = resumes.filter((r) => String(r.user_id) === user);
-      const asked = whole(params, 'resume_id');
-      const resume = asked === 0 ? own.find((r) => r.if_default === 1) : own.find((r) => r.id === asked);
-      if (!resume) return refuse(asked === 0 ? '请先设置默认简历' : '简历不存在');
-      if (state.applications.some((a) => a.user === user && a.job === found.job.id))
-        return refuse('请勿重复申请');
-      state.applications.push({ user, job: found.job.id, resume: resume.id });
-      return ok([], '投递成功');
-    },
-  },
+/** The option lists of pickers, filters and the two homes' grids. */
+const optionEndpoints: Endpoints = {
   location: options('location'),
   enterprise_type: options('enterprise_type'),
   wage_range: options('wage_range'),
@@ -155,27 +35,47 @@ const endpoints: Record<string, Endpoint> = {
     method: 'ANY',
     answer(params, _state, req) {
       const all = optionLists.home_job_class ?? [];
-      const type = whole(params, 'type');
+      const type = whole(params.type);
       return ok(req.method === 'POST' ? all.filter((c) => c.type === type) : all);
     },
   },
   p_homeclasslist: {
     method: 'POST',
     answer(params) {
-      const type = whole(params, 'type');
+      const type = whole(params.type);
       return ok((optionLists.p_homeclasslist ?? []).filter((item) => item.type === type));
-    },
-  },
-  other_company_jobs: {
-    method: 'GET',
-    answer(params) {
-      const company = whole(params, 'company_id');
-      return ok(jobs.filter((j) => j.company_id === company).map(({ id, job_name }) => ({ id, job_name })));
     },
   },
   years: { method: 'GET', answer: () => ok([years]) },
   zp_citys: { method: 'GET', answer: () => ok(cities) },
 };
+
+/** The tables as one lookup; a name in two tables is a mistake that must not pass unnoticed. */
+function oneTable(tables: readonly Endpoints[]): Map<string, Endpoint> {
+  const all = new Map<string, Endpoint>();
+  for (const table of tables) {
+    for (const [name, endpoint] of Object.entries(table)) {
+      if (all.has(name)) throw new Error(`recruitment endpoint ${name} is defined twice`);
+      all.set(name, endpoint);
+    }
+  }
+  return all;
+}
+
+/** The text a refused endpoint answers with. */
+export const refusedMsg = '服务繁忙，请稍后再试';
+
+/**
+ * The fault a test asked of an endpoint through `/__standin/settings`, e.g.
+ * `{ "recruitFaults": { "feedback": "refuse", "new_jobs": "hang" } }`: "refuse" answers ret 201 with
+ * `refusedMsg`, "hang" never answers.
+ */
+function faultOf(settings: StandInSettings, name: string): 'refuse' | 'hang' | undefined {
+  const faults = settings.recruitFaults;
+  const fault =
+    typeof faults === 'object' && faults !== null ? (faults as Record<string, unknown>)[name] : undefined;
+  return fault === 'refuse' || fault === 'hang' ? fault : undefined;
+}
 
 interface StoredFile {
   type: string;
@@ -190,18 +90,18 @@ const uploadTypes: Record<string, string> = {
   'video/mp4': 'mp4',
 };
 
-/** The recruitment service under `/web2/rcmt/`, signed with its own key, and the two picture stores. */
+/** The recruitment area's endpoints, its memory and its stored pictures. */
 export function register(router: Router, ctx: AreaContext): void {
-  const fresh = (): State => ({ collected: new Set(), applications: [] });
-  let state = fresh();
+  const endpoints = oneTable([optionEndpoints, seekerEndpoints, employerEndpoints, fairEndpoints]);
+  let state = freshState();
   const files = new Map<string, StoredFile>();
   ctx.onReset(() => {
-    state = fresh();
+    state = freshState();
     files.clear();
   });
 
   router.all('/web2/rcmt/:name.php', (req, res, next) => {
-    const endpoint = Object.hasOwn(endpoints, req.params.name) ? endpoints[req.params.name] : undefined;
+    const endpoint = endpoints.get(req.params.name);
     if (!endpoint) {
       next();
       return;
@@ -215,7 +115,9 @@ export function register(router: Router, ctx: AreaContext): void {
       refuseSign(req, res);
       return;
     }
-    const reply = endpoint.answer(params, state, req);
+    const fault = faultOf(ctx.settings, req.params.name);
+    if (fault === 'hang') return;
+    const reply = fault === 'refuse' ? refuse(refusedMsg) : endpoint.answer(params, state, req);
     // Form posts are answered with JSON text, as the service's older endpoints do.
     if (req.method === 'POST') textReply(res, reply);
     else res.json(reply);

@@ -1,6 +1,7 @@
 import type { RequestHandler, Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { requestParams } from '../body.ts';
+import { absolute, origin, text } from '../params.ts';
 import { textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 import { notices, serviceGroups, type SampleGroup } from '../fixtures/service.ts';
@@ -12,8 +13,6 @@ function filterGroups(groups: SampleGroup[], search: string): SampleGroup[] {
     .map((group) => ({ ...group, type_info: group.type_info.filter((m) => m.module_name.includes(search)) }))
     .filter((group) => group.type_info.length > 0);
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The service tab's module groups and the notices by number. */
 export function register(router: Router, ctx: AreaContext): void {
@@ -27,17 +26,16 @@ export function register(router: Router, ctx: AreaContext): void {
 
   router.post('/web2/main/get_main_new.php', signed, (req, res) => {
     const search = text(requestParams(req).search).trim();
-    const origin = `${req.protocol}://${req.get('host') ?? ''}`;
     // Icons are addressed on the server that was asked, like every picture the stand-in sends.
-    const groups = serviceGroups(origin).map((group) => ({
+    const groups = serviceGroups(origin(req)).map((group) => ({
       ...group,
-      type_info: group.type_info.map((module) => ({ ...module, icon: `${origin}${module.icon}` })),
+      type_info: group.type_info.map((module) => ({ ...module, icon: absolute(req, module.icon) })),
     }));
     textReply(res, filterGroups(groups, search));
   });
 
   router.post('/web2/main/get_notice_by_module_name.php', signedUnlessFixedQuery, (req, res) => {
-    const number = String(requestParams(req).module_name ?? '');
+    const number = text(requestParams(req).module_name);
     const content = Object.hasOwn(notices, number) ? notices[number] : undefined;
     textReply(res, content === undefined ? [] : [{ module_name: number, notice_content: content }]);
   });

@@ -1,6 +1,7 @@
 import { onUnmounted } from 'vue';
 import { navigateBack, showToast } from '@/runtime';
-import type { ReplyEnvelope } from '@/request';
+import { isSuccess, type ReplyEnvelope } from '@/request';
+import { useAction } from '@/composables/action';
 
 /** A function that goes back one page after `ms`; a page closed before then is not popped twice. */
 export function useDelayedBack(): (ms: number) => void {
@@ -23,17 +24,18 @@ export function useDelayedBack(): (ms: number) => void {
  */
 export function useSubmitThenBack(): (send: () => Promise<ReplyEnvelope | null>) => Promise<void> {
   const backAfter = useDelayedBack();
-  let busy = false;
+  const { run } = useAction(
+    async (send: () => Promise<ReplyEnvelope | null>) => {
+      const reply = await send();
+      if (!reply) return false;
+      showToast({ title: reply.msg, icon: 'none', duration: 1200 });
+      const sent = isSuccess(reply);
+      if (sent) backAfter(1500);
+      return sent;
+    },
+    { holdAfter: (sent) => sent },
+  );
   return async (send) => {
-    if (busy) return;
-    busy = true;
-    const reply = await send();
-    if (!reply) {
-      busy = false;
-      return;
-    }
-    showToast({ title: reply.msg, icon: 'none', duration: 1200 });
-    if (reply.ret === 200) backAfter(1500);
-    else busy = false;
+    await run(send);
   };
 }

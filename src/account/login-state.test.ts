@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/runtime';
 import { clearLogin, isSignedIn, LoginKeys, saveLogin, storedCredential } from './login-state';
-import type { LoginData } from './types';
+import type { LoginData } from '@/types/account';
 
 const reply: LoginData = {
   user_token: 'tok-1',

@@ -6,7 +6,7 @@ import {
   setSecure,
   setStorageSync,
 } from '@/runtime';
-import type { LoginData } from './types';
+import type { LoginData } from '@/types/account';
 
 /** The device-storage keys of the signed-in user; `password` is kept in the secure store only. */
 export const LoginKeys = [

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { chooseImage, hideLoading, NetworkError, showLoading, showModal, showToast } from '@/runtime';
 import { uploadUserPicture, user_modify_headportrait, type UploadImgReply } from '@/api/accounts';
+import { isSuccess } from '@/request/envelope';
 
 /**
  * The picture change: pick a picture, crop it (the page shows the cropper while `cropping` holds the
@@ -46,11 +47,11 @@ export function usePortraitChange(picture: { get(): string; set(address: string)
     }
     if (!reply) return;
     showToast({ title: reply.msg, icon: 'none', duration: 1500 });
-    if (Number(reply.ret) !== 200 || !reply.data?.pic_path) return;
+    if (!isSuccess(reply) || !reply.data?.pic_path) return;
     const previous = picture.get();
     picture.set(cropped);
     const outcome = await user_modify_headportrait(reply.data.pic_path);
-    if (outcome?.ret === 200) {
+    if (outcome && isSuccess(outcome)) {
       showToast({ title: outcome.msg, icon: 'none', duration: 2000 });
       return;
     }

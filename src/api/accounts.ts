@@ -1,14 +1,15 @@
-import type { BeanBalance, LoginData, userInfo } from '@/account/types';
-import { getUploadImgUrl } from '@/base';
+import type { BeanBalance, LoginData, userInfo } from '@/types/account';
 import {
+  asText,
   firstRow,
   isEnvelope,
   readTextReply,
   signedEnvelope,
+  signedPictureUpload,
   signedRequest,
+  JSON_HEADER,
   type ReplyEnvelope,
 } from '@/request';
-import { uploadFile } from '@/runtime';
 
 /** The password sign-in. */
 export interface PasswordLogin {
@@ -73,9 +74,16 @@ export interface PortraitReply {
 /** Posts JSON to the enveloped interface and reads its envelope. */
 const enveloped = <T>(path: string, keys: object) => signedEnvelope<T>(path, keys, { json: true });
 
-/** Asks the server to text a verification code to `phone`; `path` is the SMS endpoint of the page. */
-export function sendSmsCode(path: string, phone: string): Promise<ReplyEnvelope | null> {
-  return enveloped(path, { phone });
+/**
+ * Asks the server to text a verification code to `phone`; `path` is the SMS endpoint of the page. The
+ * envelope; 'unreadable' for an answer that holds none (an error page, an empty body); null when no answer
+ * came (the network dialog has been shown).
+ */
+export async function sendSmsCode(path: string, phone: string): Promise<ReplyEnvelope | 'unreadable' | null> {
+  const response = await signedRequest(path, { phone }, { header: { ...JSON_HEADER }, base: 'globalUrlNew' });
+  if (!response) return null;
+  const body = readTextReply<unknown>(response.data);
+  return isEnvelope(body) ? body : 'unreadable';
 }
 
 /** Signs in with a password, or confirms a device with its SMS code. */
@@ -116,7 +124,7 @@ export async function user_modify_headportrait(pics: string): Promise<PortraitRe
   const response = await signedRequest('/main/user_modify_headportrait.php', { pics });
   if (!response) return null;
   const reply = readTextReply<Partial<PortraitReply>>(response.data);
-  return reply && reply.ret !== undefined ? { ret: Number(reply.ret), msg: String(reply.msg ?? '') } : null;
+  return reply && reply.ret !== undefined ? { ret: Number(reply.ret), msg: asText(reply.msg) } : null;
 }
 
 /**
@@ -124,10 +132,6 @@ export async function user_modify_headportrait(pics: string): Promise<PortraitRe
  * reply (undefined when it is not JSON); rejects with the runtime's NetworkError when no answer came.
  */
 export async function uploadUserPicture(filePath: string): Promise<UploadImgReply | undefined> {
-  const url = getUploadImgUrl('user');
-  // The stored file takes the name the address was signed with.
-  const imgName = /[?&]imgName=([^&]*)/.exec(url)?.[1] ?? '';
-  const response = await uploadFile({ url, filePath, name: 'filename', fileName: imgName });
-  const reply = readTextReply<UploadImgReply>(response.data);
-  return reply && isEnvelope(reply) ? reply : undefined;
+  const reply = await signedPictureUpload('user', filePath);
+  return isEnvelope(reply) ? (reply as UploadImgReply) : undefined;
 }

@@ -1,15 +1,10 @@
 /**
  * The food service: shop lists, details and reviews, the shop-code lookup, and paying a shop in beans.
- * Every call is a plain form post to the older endpoints' base, read as JSON; none carries the identity
- * and device keys of the signed request function. A call that gets no answer, or a reply of the wrong
- * shape, gives null (the pages then leave things as they were).
+ * Every call is a direct post (`directPost`): a plain form to the older endpoints' base, read as JSON,
+ * without the identity and device keys. A call that gets no answer, or a reply of the wrong shape, gives
+ * null (the pages then leave things as they were).
  */
-import { NetworkError, request } from '@/runtime';
-import { getTimestamp, globalUrl, signWith } from '@/base';
-import { FORM_HEADER, networkDialog, readTextReply } from '@/request';
-import { settings } from '@/config/settings';
-import type { PayRequest } from '@/food/pay-request';
-import type { PayScene } from '@/food/scene';
+import { directPost, isRecord, listRecords, networkDialog, recordRows } from '@/request';
 
 /** One recommended item of a shop. */
 export interface RecommendedItem {
@@ -117,88 +112,69 @@ export interface ShopByCode {
   shop_id?: number | string;
 }
 
-/** What `post` gives when no answer came at all. */
-const NO_ANSWER = Symbol('no answer');
-
-/** The parsed reply of a form post: undefined for a body that is not JSON, NO_ANSWER without an answer. */
-async function post(path: string, keys: object): Promise<unknown> {
-  try {
-    const response = await request({
-      url: `${globalUrl}${path}`,
-      method: 'POST',
-      data: keys,
-      header: { ...FORM_HEADER },
-      dataType: 'json',
-    });
-    return readTextReply<unknown>(response.data);
-  } catch (error) {
-    if (error instanceof NetworkError) return NO_ANSWER;
-    throw error;
-  }
+/** The body of a food payment: the order, its nonce, the signature of both and the typed password. */
+export interface PayRequest {
+  order_number: string;
+  noncestr: string;
+  sign: string;
+  pwd: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The pay scene of a shop's code: a typed amount, or a fixed price. */
+export interface PayScene {
+  /** 0: the person types the amount; anything else: the fixed `price` */
+  resultid?: number | string;
+  /** the fixed price in yuan */
+  price?: number | string;
+  /** sent back with the order */
+  price_id?: number | string;
 }
 
-/** The records of a list reply; null when the reply is not a list. */
-function rows<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : null;
-}
-
-/** The first record of a list reply. */
-function first<T>(reply: unknown): T | null {
-  return rows<T>(reply)?.[0] ?? null;
-}
+/** The first record of a bare list reply. */
+const first = <T extends object>(reply: unknown): T | null => recordRows<T>(reply)?.[0] ?? null;
 
 /** The shop categories; the home sends `user_id` and `version`, the category page nothing. */
 export async function get_shop_category2(
   keys: { user_id: string; version: string } | Record<string, never> = {},
 ): Promise<ShopCategory[] | null> {
-  return rows<ShopCategory>(await post('/gouwuquan/get_shop_category2.php', keys));
+  return recordRows<ShopCategory>(await directPost('/gouwuquan/get_shop_category2.php', keys));
 }
 
 /** A page of the home's shops for a sort tab (`category_id` "1" to "3"). */
 export async function get_shop_by_category(
   keys: PageKeys & { user_id: string; version: string; category_id: string } & Position,
 ): Promise<ShopRecord[] | null> {
-  return rows<ShopRecord>(await post('/gouwuquan/get_shop_by_category.php', keys));
+  return recordRows<ShopRecord>(await directPost('/gouwuquan/get_shop_by_category.php', keys));
 }
 
 /** A page of the shops of one category. */
 export async function get_gouwu_list(
   keys: PageKeys & { user_id: string; version: string; category: string } & Position,
 ): Promise<ShopRecord[] | null> {
-  return rows<ShopRecord>(await post('/gouwuquan/get_gouwu_list.php', keys));
+  return recordRows<ShopRecord>(await directPost('/gouwuquan/get_gouwu_list.php', keys));
 }
 
 /** A page of the shops found by a keyword. */
 export async function search_coupon_info(
   keys: PageKeys & { search: string } & Position,
 ): Promise<ShopRecord[] | null> {
-  return rows<ShopRecord>(await post('/gouwuquan/search_coupon_info.php', keys));
+  return recordRows<ShopRecord>(await directPost('/gouwuquan/search_coupon_info.php', keys));
 }
 
 /** One shop by id. */
 export async function get_shop_detail(keys: { shop_id: string }): Promise<ShopRecord | null> {
-  return first<ShopRecord>(await post('/gouwuquan/get_shop_detail.php', keys));
+  return first<ShopRecord>(await directPost('/gouwuquan/get_shop_detail.php', keys));
 }
 
 /** A page of a shop's reviews. */
 export async function get_shop_comment(keys: PageKeys & { shop_id: string }): Promise<ShopComment[] | null> {
-  return rows<ShopComment>(await post('/gouwuquan/get_shop_comment.php', keys));
+  return recordRows<ShopComment>(await directPost('/gouwuquan/get_shop_comment.php', keys));
 }
 
 /** The password-free limit of a user, signed with the food service's key; null when none came. */
 export async function default_limit(keys: { user_id: string }): Promise<string | null> {
-  const timestamp = getTimestamp();
-  const reply = await post('/main/default_limit.php', {
-    user_id: keys.user_id,
-    timestamp,
-    sign: signWith(timestamp, settings.shopApiKey),
-  });
-  const row = isRecord(reply) ? first<{ default_limit?: unknown }>(reply.data) : null;
-  const limit = row?.default_limit;
+  const reply = await directPost('/main/default_limit.php', { user_id: keys.user_id }, { shopSigned: true });
+  const limit = listRecords<{ default_limit?: unknown }>(reply)?.[0]?.default_limit;
   return typeof limit === 'string' || typeof limit === 'number' ? String(limit) : null;
 }
 
@@ -208,13 +184,13 @@ export async function get_pay_scene(keys: {
   version: string;
   qrdata: string;
 }): Promise<PayScene | null> {
-  const reply = await post('/gouwuquan/get_pay_scene.php', keys);
+  const reply = await directPost('/gouwuquan/get_pay_scene.php', keys);
   return isRecord(reply) ? (reply as PayScene) : null;
 }
 
 /** Creates a payment order. */
 export async function qrcode_payment_data_insert(keys: PaymentOrderKeys): Promise<PaymentOrder | null> {
-  return first<PaymentOrder>(await post('/gouwuquan/qrcodepay/qrcode_payment_data_insert.php', keys));
+  return first<PaymentOrder>(await directPost('/gouwuquan/qrcodepay/qrcode_payment_data_insert.php', keys));
 }
 
 /** Whether paying `total_sum` needs the pay password; null when no answer came. */
@@ -222,7 +198,7 @@ export async function qrcode_payment_if_secret(keys: {
   limit_num: string;
   total_sum: string;
 }): Promise<boolean | null> {
-  const reply = await post('/gouwuquan/qrcodepay/qrcode_payment_if_secret.php', keys);
+  const reply = await directPost('/gouwuquan/qrcodepay/qrcode_payment_if_secret.php', keys);
   return isRecord(reply) && typeof reply.data === 'boolean' ? reply.data : null;
 }
 
@@ -231,9 +207,9 @@ export async function qrcode_payment_if_secret(keys: {
  * shown (the other food calls fail quietly).
  */
 export async function qrcode_payment_by_user_new(body: PayRequest): Promise<PaymentResult | null> {
-  const reply = await post('/gouwuquan/qrcodepay/qrcode_payment_by_user_new.php', body);
+  const reply = await directPost('/gouwuquan/qrcodepay/qrcode_payment_by_user_new.php', body);
   // An answer that cannot be read leaves the person just as unsure whether they paid.
-  if (reply === NO_ANSWER || !isRecord(reply)) {
+  if (!isRecord(reply)) {
     networkDialog();
     return null;
   }
@@ -242,5 +218,5 @@ export async function qrcode_payment_by_user_new(body: PayRequest): Promise<Paym
 
 /** Looks a scanned code up; the first row says whether it is a shop's. */
 export async function get_shop_info_by_qrcode(keys: { qrdata: string; flag: 1 }): Promise<ShopByCode | null> {
-  return first<ShopByCode>(await post('/gouwuquan/get_shop_info_by_qrcode.php', keys));
+  return first<ShopByCode>(await directPost('/gouwuquan/get_shop_info_by_qrcode.php', keys));
 }

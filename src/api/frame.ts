@@ -1,11 +1,10 @@
 import type { MainModule, MainPic } from '@/types/records';
-import { isEnvelope, readTextReply, signedRequest } from '@/request';
+import { isSuccess, listRecords, signedRequest } from '@/request';
 
 /** The pictures of one category in display order; empty when the reply holds no list or no answer came. */
 export async function getMainPic(category_id: number | string): Promise<MainPic[]> {
   const response = await signedRequest('/revision/get_main_pic.php', { category_id });
-  const reply = readTextReply<{ data?: unknown }>(response?.data);
-  return Array.isArray(reply?.data) ? (reply.data as MainPic[]) : [];
+  return listRecords<MainPic>(response?.data) ?? [];
 }
 
 /**
@@ -14,7 +13,5 @@ export async function getMainPic(category_id: number | string): Promise<MainPic[
  */
 export async function mainApplication(position: number | string): Promise<MainModule[] | null> {
   const response = await signedRequest('/main/main_application', { position }, { base: 'globalUrlNew' });
-  const reply = readTextReply<unknown>(response?.data);
-  if (!isEnvelope<unknown>(reply) || Number(reply.ret) !== 200 || !Array.isArray(reply.data)) return null;
-  return reply.data as MainModule[];
+  return isSuccess(response?.data) ? listRecords<MainModule>(response?.data) : null;
 }

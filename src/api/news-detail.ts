@@ -1,17 +1,25 @@
-import type { NewsComment, NewsDetail, PointsAward, ToggleState } from '@/news/types';
+import type { NewsComment, NewsDetail, PointsAward, ToggleState } from '@/types/news';
 import type { NewsItem } from '@/types/records';
-import { api, readTextReply, recordRows, signedEnvelope, signedRequest, type ReplyEnvelope } from '@/request';
+import {
+  api,
+  isSuccess,
+  listRecords,
+  objectData,
+  readTextReply,
+  signedEnvelope,
+  signedRequest,
+  type ReplyEnvelope,
+} from '@/request';
 
 /** The article, taken without a `ret` test; null when no answer came or the reply holds no article. */
 export async function getNewsDetail(news_id: string): Promise<NewsDetail | null> {
-  const data = (await signedEnvelope<unknown>('/news/getNewsDetail', { news_id }))?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as NewsDetail) : null;
+  return objectData<NewsDetail>(await signedEnvelope<unknown>('/news/getNewsDetail', { news_id })) ?? null;
 }
 
 /** The article's comments on a 200 reply with a list; null otherwise (the page keeps its list). */
 export async function getNewsComment(news_id: string): Promise<NewsComment[] | null> {
   const reply = await signedEnvelope<unknown>('/news/getNewsComment', { news_id });
-  return reply && Number(reply.ret) === 200 ? recordRows<NewsComment>(reply.data) : null;
+  return isSuccess(reply) ? listRecords<NewsComment>(reply) : null;
 }
 
 /** Posts a comment on the article; the envelope, or null when no answer came. */
@@ -37,8 +45,7 @@ export function addPoints(award: PointsAward): Promise<ReplyEnvelope | null> {
 /** The special topics that hold the article, taken without a `ret` test; null when the request failed. */
 export async function getRelationSpecialNewsList(news_id: string): Promise<NewsItem[] | null> {
   try {
-    const reply = readTextReply<{ data?: unknown }>(await api().getRelationSpecialNewsList({ news_id }));
-    return recordRows<NewsItem>(reply?.data) ?? [];
+    return listRecords<NewsItem>(await api().getRelationSpecialNewsList({ news_id })) ?? [];
   } catch (error) {
     console.warn('[news] the special topics could not be loaded', error);
     return null;

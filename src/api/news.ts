@@ -1,5 +1,13 @@
 import type { NewsItem } from '@/types/records';
-import { api, readTextReply, recordRows, signedEnvelope, signedRequest, type ReplyEnvelope } from '@/request';
+import {
+  api,
+  isRecord,
+  listRecords,
+  readTextReply,
+  signedEnvelope,
+  signedRequest,
+  type ReplyEnvelope,
+} from '@/request';
 
 /** A category tab of the home tab. */
 export interface NewsCategory {
@@ -45,9 +53,9 @@ export interface CommPopInfo {
   jump_url2: string;
 }
 
-/** The rows of a list reply: its `data` when that is a list, else none. */
-function rowsOf<T extends object>(reply: { data?: unknown } | null): T[] {
-  return recordRows<T>(reply?.data) ?? [];
+/** The records of a list reply's `data`; none when it holds no list. */
+function rowsOf<T extends object>(reply: unknown): T[] {
+  return listRecords<T>(reply) ?? [];
 }
 
 /** The category tabs; taken without a `ret` test. Null when no answer came. */
@@ -75,7 +83,7 @@ export async function tableGetNews(keys: {
   recs: number;
 }): Promise<NewsItem[] | null> {
   try {
-    return rowsOf<NewsItem>(readTextReply<{ data?: unknown }>(await api().getNews(keys)) ?? null);
+    return rowsOf<NewsItem>(await api().getNews(keys));
   } catch (error) {
     console.warn('[news] a news list could not be loaded', error);
     return null;
@@ -85,7 +93,7 @@ export async function tableGetNews(keys: {
 /** The editorial sections through the endpoint table; null when it failed (nothing is shown). */
 export async function main_title(): Promise<MainTitle[] | null> {
   try {
-    return rowsOf<MainTitle>(readTextReply<{ data?: unknown }>(await api().main_title()) ?? null);
+    return rowsOf<MainTitle>(await api().main_title());
   } catch (error) {
     console.warn('[news] the sections could not be loaded', error);
     return null;
@@ -96,7 +104,7 @@ export async function main_title(): Promise<MainTitle[] | null> {
 export async function get_commpop_status(): Promise<CommPopInfo | null> {
   const response = await signedRequest('/main/get_commpop_status.php');
   const reply = response ? readTextReply<unknown>(response.data) : undefined;
-  return reply && !Array.isArray(reply) ? (reply as CommPopInfo) : null;
+  return isRecord(reply) ? (reply as unknown as CommPopInfo) : null;
 }
 
 /** Follows (`state` 1) or stops following (0) an account; the envelope, or null when no answer came. */

@@ -18,8 +18,8 @@ import type {
   Resume,
   ResumeBasicInfo,
   WorkExperience,
-} from '@/recruit/records';
-import type { RecruitOption } from '@/recruit/options';
+  RecruitOption,
+} from '@/types/recruit';
 
 /** An id, or '' where nothing is chosen or nobody is signed in. */
 type IdOrEmpty = Id | '';

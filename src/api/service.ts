@@ -1,5 +1,5 @@
 import type { MainModule } from '@/types/records';
-import { readTextReply, signedRequest } from '@/request';
+import { asText, isRecord, readTextReply, recordRows, signedRequest } from '@/request';
 
 /** One group of the service tab. */
 export interface ServiceGroup {
@@ -8,16 +8,12 @@ export interface ServiceGroup {
   type_info: MainModule[];
 }
 
-/** Reads one group; a row that is not a record is no group, and a missing module list is an empty one. */
-function readGroup(row: unknown): ServiceGroup | null {
-  if (typeof row !== 'object' || row === null) return null;
-  const { type_name, type_info } = row as Partial<Record<keyof ServiceGroup, unknown>>;
-  return {
-    type_name: typeof type_name === 'string' ? type_name : String(type_name ?? ''),
-    type_info: Array.isArray(type_info)
-      ? type_info.filter((m): m is MainModule => typeof m === 'object' && m !== null)
-      : [],
-  };
+/** A group as the server sends it, before it is read. */
+type GroupRow = Partial<Record<keyof ServiceGroup, unknown>>;
+
+/** Reads one group; a missing module list is an empty one. */
+function readGroup({ type_name, type_info }: GroupRow): ServiceGroup {
+  return { type_name: asText(type_name), type_info: recordRows<MainModule>(type_info) ?? [] };
 }
 
 /**
@@ -26,9 +22,8 @@ function readGroup(row: unknown): ServiceGroup | null {
  */
 export async function getMainNew(search: string): Promise<ServiceGroup[] | null> {
   const response = await signedRequest('/main/get_main_new.php', { search });
-  const reply = response ? readTextReply<unknown>(response.data) : undefined;
-  if (!Array.isArray(reply)) return null;
-  return reply.map(readGroup).filter((group): group is ServiceGroup => group !== null);
+  // A row that is not a record is no group.
+  return recordRows<GroupRow>(readTextReply(response?.data))?.map(readGroup) ?? null;
 }
 
 /** The first element of the notice reply. */
@@ -38,15 +33,14 @@ export interface Notice {
 }
 
 /**
- * The HTML of notice `module_name` (its number), '' when the reply holds no notice, or null when no
- * answer came (the network dialog has been shown).
+ * The HTML of notice `module_name` (its number), '' when the list holds no notice, or null when it did
+ * not arrive: no answer (the network dialog has been shown) or one that is no list.
  */
 export async function getNoticeByModuleName(module_name: string | number): Promise<string | null> {
   const response = await signedRequest('/main/get_notice_by_module_name.php', { module_name });
-  if (!response) return null;
-  const reply = readTextReply<unknown>(response.data);
-  const notice: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (typeof notice !== 'object' || notice === null) return '';
-  const content = (notice as Partial<Notice>).notice_content;
+  const reply = readTextReply<unknown>(response?.data);
+  if (!Array.isArray(reply)) return null;
+  const notice: unknown = reply[0];
+  const content = isRecord(notice) ? notice.notice_content : undefined;
   return typeof content === 'string' ? content : '';
 }

@@ -1,7 +1,7 @@
 import type { VersionUpdate } from '@/api/app';
 import { checkUpdate, type UpdateCheckResult } from '@/components/mavrin-update/js/app-update-check';
 import { makeUpdateRecord, type PromptFlag } from './update-decision';
-import { asText as text } from './values';
+import { asText as text } from '@/request/envelope';
 
 /** Builds the update record of a newer version and hands it to the update check. */
 export function getAppInfo(

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
 import { mountApp } from '@/test-support/mount-app';
 import { fakeServer } from '@/test-support/fake-server';
-import { getCurrentPages, getStorageSync, onLoad, reLaunch, type PageQuery } from '@/runtime';
+import { getCurrentPages, getStorageSync, navigateTo, onLoad, reLaunch, type PageQuery } from '@/runtime';
+import { overrideSystemInfo } from '@/runtime/device/system';
+import { stubPosition } from '@/test-support/position';
 import { overlays } from '@/runtime/ui';
 import { resetNavigation } from '@/runtime/navigation';
 import { provideSimulatedPush, resetSimulatedPush } from '@/runtime/native/push-device';
@@ -73,6 +75,38 @@ describe('the launch handler', () => {
     expect(getStorageSync('IMEI')).toBe(imei);
     await test.settle();
     stop();
+  });
+
+  it('writes the device description and takes the position before the first page asks', async () => {
+    fakeServer().on('POST', CHECK, { body: { ret: 200, msg: '当前已是最新版本', data: null } });
+    stubPosition({ longitude: 120.15, latitude: 30.28 });
+    overrideSystemInfo({ platform: 'ios', model: 'iPhone', brand: 'Apple', statusBarHeight: 44 });
+    onTestFinished(() => overrideSystemInfo({}));
+    const test = await app();
+    launch();
+    await test.settle();
+    expect(['platform', 'model', 'brand', 'statusBarHeight'].map((key) => getStorageSync(key))).toEqual([
+      'ios',
+      'iPhone',
+      'Apple',
+      44,
+    ]);
+    expect(getStorageSync('gcj02_longitude')).toBeCloseTo(120.1547, 4);
+    expect(getStorageSync('latitude')).toBeCloseTo(30.2836, 4);
+  });
+
+  it('answers a route with no page with the router’s own word', async () => {
+    fakeServer();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const test = await app();
+    launch();
+    await navigateTo({ url: '/pages/no-such/page' });
+    await navigateTo({ url: '/pages/no-such/page' });
+    await test.settle();
+    expect(test.routes()).toEqual(['pages/start/start']);
+    expect(overlays.modals.map((modal) => [modal.title, modal.content, modal.showCancel])).toEqual([
+      ['提示', '此功能暂未开放，敬请期待', false],
+    ]);
   });
 
   it('registers the push handlers', async () => {

@@ -1,10 +1,13 @@
-import { getCurrentPages, setStorageSync } from '@/runtime';
+import { getCurrentPages, getSystemInfoSync, onPageMissing, setStorageSync } from '@/runtime';
 import { onStackChange } from '@/runtime/navigation';
 import { lockOrientation } from '@/runtime/device/orientation';
 import { push } from '@/runtime/native/push';
-import { onEvent, version } from '@/base';
+import { version, whenLocated } from '@/base';
+import { showUnavailable } from '@/base/router';
+import { track } from '@/composables/track';
 import { versionCheckUpdate } from '@/api/app';
-import { ensureImei } from './device-keys';
+import { isCode } from '@/request/envelope';
+import { ensureImei, writeDeviceDescription } from './device-keys';
 import { offerUpdate } from './app-info';
 import type { PushHandlers } from './push';
 
@@ -31,7 +34,7 @@ function firstPageOpened(): Promise<void> {
 export async function checkVersionAtLaunch(): Promise<void> {
   try {
     const reply = await versionCheckUpdate({ version: version() || '' });
-    if (reply?.ret !== 205 || !reply.data) return;
+    if (!reply || !isCode(reply.ret, 205) || !reply.data) return;
     await firstPageOpened();
     await offerUpdate(reply.data);
   } catch {
@@ -39,10 +42,18 @@ export async function checkVersionAtLaunch(): Promise<void> {
   }
 }
 
-/** The launch handler: storage defaults, the device identifier, portrait, push, the version check, the start event. */
+/**
+ * The launch handler: storage defaults, the device identifier and description, the position, portrait,
+ * push, the version check, the start event.
+ */
 export function launchApp(handlers: PushHandlers): void {
   setStorageSync('if_message', 1);
   ensureImei();
+  // Here and not only on the start page: an app opened at a page's address sends them from its first request.
+  writeDeviceDescription(getSystemInfoSync());
+  // The position every request sends; pages that need a fresh one ask again when they open.
+  void whenLocated();
+  onPageMissing(showUnavailable);
   void lockOrientation('portrait-primary').then((lock) => {
     if (!lock.locked) console.info(`[launch] portrait not locked: ${lock.reason}`);
   });
@@ -53,5 +64,5 @@ export function launchApp(handlers: PushHandlers): void {
     console.warn('[launch] no push service: messages will not arrive');
   }
   void checkVersionAtLaunch();
-  onEvent('onEvent', 'AS0000', JSON.stringify({ EventCode: 'AS0000', EventName: '客户端启动' }));
+  track({ EventCode: 'AS0000', EventName: '客户端启动' });
 }

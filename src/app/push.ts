@@ -1,7 +1,7 @@
 import { getStorageSync, getSystemInfoSync, navigateTo, setStorageSync, showModal } from '@/runtime';
 import { push, type PushDevice, type PushMessage } from '@/runtime/native/push';
 import { onEvent } from '@/base';
-import { asText as text, isRecord } from './values';
+import { asText as text, isRecord } from '@/request/envelope';
 
 /** The payload of a push message, once read. */
 export interface PushPayload {

@@ -1,5 +1,5 @@
 import type { VersionUpdate } from '@/api/app';
-import { asText as text } from './values';
+import { asText as text } from '@/request/envelope';
 
 /** What the update page is handed: the new version and how it must be taken. */
 export interface UpdateRecord {

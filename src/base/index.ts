@@ -10,6 +10,6 @@ export { previewImage } from './preview-image';
 export { removeHTMLTag } from './remove-html-tag';
 export { delParam } from './del-param';
 export { openWebview } from './open-webview';
-export { getLocation, gcj02tobd09 } from './location';
+export { getLocation, gcj02tobd09, whenLocated } from './location';
 export { onEvent, observeEvents, type AnalyticsEvent, type AnalyticsKind } from './analytics';
 export { installSettings, installSharedFunctions } from './install';

@@ -25,3 +25,20 @@ export async function getLocation(): Promise<void> {
     // no permission or no fix: the keys stay as they were
   }
 }
+
+// Long enough for a browser that has the position at hand, short enough that a page never seems to hang
+// on a permission prompt left unanswered.
+const PATIENCE_MS = 1500;
+let asking: Promise<void> | null = null;
+
+/**
+ * Asks for a fresh fix (one request at a time, shared by every caller) and resolves once it is kept or
+ * has failed, or after `patience` ms at most: a page that needs a position awaits it before its first
+ * request, and is never held up by a browser that refuses or has no position.
+ */
+export function whenLocated(patience = PATIENCE_MS): Promise<void> {
+  asking ??= getLocation().finally(() => (asking = null));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, patience)));
+  return Promise.race([asking, late]).finally(() => clearTimeout(timer));
+}

@@ -2,7 +2,8 @@ import { navigateTo, setStorageSync } from '@/runtime';
 import { onEvent, type AnalyticsEvent } from '@/base';
 import type { NewsItem } from '@/types/records';
 
-const HANDOVER_KEYS = ['news_id', 'news_category_id', 'category_name', 'news_title'] as const;
+/** The storage keys by which an outside article's record reaches the outside-article page. */
+export const HANDOVER_KEYS = ['news_id', 'news_category_id', 'category_name', 'news_title'] as const;
 
 /** The route of an item: its own, or the outside-article page with the address as one encoded value. */
 function newsRoute(item: NewsItem): string {

@@ -242,6 +242,13 @@ describe('handleMainModuel', () => {
     });
   });
 
+  it('takes a second tap while the module’s page still opens as the same tap', async () => {
+    const module = mod({ notice_type: 2, module_URI2: '../plain/plain?from=menu' });
+    handleMainModuel(module);
+    expect(await tap(module)).toEqual({ ...nothing, page: 'pages/plain/plain', reports: [7] });
+    expect(test.routes()).toEqual(['pages/menu/menu', 'pages/plain/plain']);
+  });
+
   it('type 4 without WeChat does nothing but report', async () => {
     vi.spyOn(wechat, 'available').mockReturnValue(false);
     expect(await tap(mod({ notice_type: 4, notice: 'gh_1' }))).toEqual({ ...nothing, reports: [7] });

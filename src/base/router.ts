@@ -1,4 +1,11 @@
-import { getCurrentPages, getStorageSync, navigateTo, openSystemBrowser, showModal } from '@/runtime';
+import {
+  getCurrentPages,
+  getStorageSync,
+  isOpening,
+  navigateTo,
+  openSystemBrowser,
+  showModalOnce,
+} from '@/runtime';
 import { callPhone, onEvent, submitClickInfo, type AnalyticsEvent } from '@/base';
 import type { MainModule } from '@/types/records';
 import { openMiniProgram } from './mini-program';
@@ -20,12 +27,14 @@ function openScene(scene: MainModule['notice']): void {
   if (typeof init === 'function') init(scene);
 }
 
+/** The router's word for a module without a page: also what a route with no page yet shows. */
+export function showUnavailable(): void {
+  void showModalOnce({ title: '提示', content: '此功能暂未开放，敬请期待', showCancel: false });
+}
+
 function openRoute(route: string): void {
-  if (route) {
-    void navigateTo({ url: route });
-    return;
-  }
-  void showModal({ title: '提示', content: '此功能暂未开放，敬请期待', showCancel: false });
+  if (route) void navigateTo({ url: route });
+  else showUnavailable();
 }
 
 // Only a number selects an action: a type sent as text opens the route like any other value.
@@ -43,7 +52,8 @@ const actions: Record<number, (module: MainModule) => void> = {
 
 /** Opens a server-configured module by its notice type, after the identity gate, and reports the tap. */
 export function handleMainModuel(module: MainModule | null | undefined): void {
-  if (!module) return;
+  // A second tap while the module's page is still opening is the same tap.
+  if (!module || (module.module_URI2 && isOpening(module.module_URI2))) return;
   if (isOne(module.if_auth) && identityMissing()) {
     void navigateTo({ url: IDENTITY_PAGE });
   } else {

@@ -1,8 +1,9 @@
 import { computed, reactive } from 'vue';
-import type { NewsDetail, ToggleState } from '@/news/types';
-import type { ReplyEnvelope } from '@/request';
+import type { NewsDetail, ToggleState } from '@/types/news';
+import { isSuccess, replyMsg, type ReplyEnvelope } from '@/request';
 import { setNewsCollect, setNewsLikes } from '@/api/news-detail';
 import { showToast } from '@/runtime';
+import { useAction } from './action';
 
 type Toggle = (news_id: string) => Promise<ReplyEnvelope<ToggleState | null> | null>;
 
@@ -33,33 +34,41 @@ export function useNewsToggles(options: {
   async function toggle(post: Toggle): Promise<ToggleState | null> {
     const reply = await post(options.newsId());
     if (!reply) return null;
-    if (Number(reply.ret) !== 200) {
-      showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 });
+    if (!isSuccess(reply)) {
+      showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 });
       return null;
     }
     // A 200 without a state record is no answer to act on: the flags stay as they were.
     return reply.data && typeof reply.data === 'object' ? reply.data : null;
   }
 
-  /** The like box. */
-  async function add_likes() {
+  // One request of each toggle at a time: a quick second tap would flip the server's state back.
+  const likes = useAction(async () => {
     const state = await toggle(setNewsLikes);
     if (!state) return;
     const now = Number(state.state) === 1;
     flags.is_likes = now ? 1 : 0;
     if (state.num !== undefined) flags.likes_num = state.num;
     if (now) options.report('A0021', '点击点赞');
-  }
+  });
 
-  /** The collect icon. */
-  async function add_collection() {
+  const collection = useAction(async () => {
     const state = await toggle(setNewsCollect);
     if (!state) return;
     const now = Number(state.state) === 1;
     flags.is_collect = now ? 1 : 0;
     if (now) options.report('A0024', '点击收藏');
     else options.report('A0124', '取消收藏');
-  }
+  });
 
-  return { flags, liked, collected, seed, add_likes, add_collection };
+  return {
+    flags,
+    liked,
+    collected,
+    seed,
+    /** The like box. */
+    add_likes: () => likes.run(),
+    /** The collect icon. */
+    add_collection: () => collection.run(),
+  };
 }

@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test-support/deferred';
 import { kitPagerTexts, usePager } from './pager';
-
-/** A reply the test releases by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 

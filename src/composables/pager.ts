@@ -19,6 +19,13 @@ export const kitPagerTexts: PagerTexts = {
   nomore: '没有更多数据了',
 };
 
+/** The recruitment lists' footer texts. */
+export const recruitPagerTexts: PagerTexts = {
+  more: '上拉加载更多',
+  loading: '加载中',
+  nomore: '没有更多内容了',
+};
+
 /** The footer's text for a status; a failed load offers the next try with the "more" text. */
 export function pagerFooterText(status: PagerStatus, texts: Partial<PagerTexts> = {}): string {
   const all = { ...pagerTexts, ...texts };
@@ -46,6 +53,8 @@ export interface Pager<T> {
   /** the page the next load asks */
   page: Ref<number>;
   status: Ref<PagerStatus>;
+  /** the footer's texts of this list */
+  texts: PagerTexts;
   footerText: ComputedRef<string>;
   /** empties the list and asks page 1 (pull-down, or new criteria) */
   reload(): Promise<void>;
@@ -66,7 +75,8 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
   let generation = 0;
   let running: Promise<void> | null = null;
 
-  const footerText = computed(() => pagerFooterText(status.value, options.texts));
+  const texts: PagerTexts = { ...pagerTexts, ...options.texts };
+  const footerText = computed(() => pagerFooterText(status.value, texts));
 
   function load(): Promise<void> {
     const mine = generation;
@@ -114,5 +124,5 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
     return running ?? load();
   }
 
-  return { list, page, status, footerText, reload, loadMore };
+  return { list, page, status, texts, footerText, reload, loadMore };
 }

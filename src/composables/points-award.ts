@@ -1,8 +1,9 @@
-import type { PointsAward } from '@/news/types';
+import type { PointsAward } from '@/types/news';
 import { addPoints } from '@/api/news-detail';
+import { isSuccess, replyMsg } from '@/request/envelope';
 import { showToast } from '@/runtime';
 
-export type { PointsAward } from '@/news/types';
+export type { PointsAward } from '@/types/news';
 
 /** The occasions that earn points, with their module and category as the server knows them. */
 export const POINTS_OCCASIONS = {
@@ -25,7 +26,7 @@ export type PointsOccasion = keyof typeof POINTS_OCCASIONS;
 export async function awardPoints(occasion: PointsOccasion, id?: number | string): Promise<void> {
   const award: PointsAward = { ...POINTS_OCCASIONS[occasion], ...(id === undefined ? {} : { id }) };
   const reply = await addPoints(award);
-  if (reply && Number(reply.ret) === 200) {
-    showToast({ title: String(reply.msg ?? ''), icon: 'success', duration: 2000 });
+  if (isSuccess(reply)) {
+    showToast({ title: replyMsg(reply), icon: 'success', duration: 2000 });
   }
 }

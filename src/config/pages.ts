@@ -42,8 +42,8 @@ function recruitSearch(placeholder: string): TitleBarSearchInput {
 }
 
 /** One page-table record: its route, its fixed title when it has one, and its window settings. */
-function page(route: string, settings?: PageSettings): PageConfig;
-function page(route: string, title: string, settings?: PageSettings): PageConfig;
+function page<R extends string>(route: R, settings?: PageSettings): PageConfig & { route: R };
+function page<R extends string>(route: R, title: string, settings?: PageSettings): PageConfig & { route: R };
 function page(
   route: string,
   titleOrSettings?: string | PageSettings,
@@ -54,8 +54,7 @@ function page(
     : { route, ...titleOrSettings };
 }
 
-/** Every page of the app, in its configured order. */
-export const pages: readonly PageConfig[] = [
+const pageTable = [
   page('pages/start-page/start-page', { titleBar: 'none' }),
   page('pages/index/index', { ...pull, titleBar: 'none' }),
   page('pages/login/login'),
@@ -181,8 +180,8 @@ export const pages: readonly PageConfig[] = [
   page('pages/food-pay/food-pay', '订单支付', foodBar),
   page('pages/food-pay-confirm/food-pay-confirm', '确认付款', foodBar),
   page('pages/food-order/food-order', '我的订单', { ...pull, ...foodBar }),
-  // the review form has nothing to refresh, so no pull-down
-  page('pages/food-comment/food-comment', '评价', foodBar),
+  // in the pull-down list, though the review form registers no refresh: the shell then offers no pull
+  page('pages/food-comment/food-comment', '评价', { ...pull, ...foodBar }),
   page('pages/horizon-publish/horizon-publish', '我要发布'),
   page('pages/horizon-home/horizon-home', '个人主页'),
   page('pages/horizon-video-list/horizon-video-list', '枫渚大视界', { buttons: [mine] }),
@@ -279,7 +278,13 @@ export const pages: readonly PageConfig[] = [
   page('pages/7702446-address/7702446-address', '我的地址'),
   page('pages/7702446-address-edit/7702446-address-edit', '地址编辑'),
   page('pages/7702446-Myorder/7702446-Myorder', '我的订单', pull),
-];
+] as const;
+
+/** Every page of the app, in its configured order. */
+export const pages: readonly PageConfig[] = pageTable;
+
+/** A route of the page table. */
+export type PageRoute = (typeof pageTable)[number]['route'];
 
 export const tabBar: TabBarConfig = {
   color: '#898989',

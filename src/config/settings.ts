@@ -23,6 +23,8 @@ export const settingDefaults = {
   appleMapsWebUrl: 'https://maps.apple.com/',
   /** map tile address with {z}, {x} and {y}; empty: map views draw their markers without tiles */
   mapTileUrl: '',
+  /** the home-service hotline named in the booking hours notice: area code, "-" and number */
+  bookingHotline: '0571-12345',
   /** simulated native devices (WeChat, payment, push, …) and the `window.__device` hook */
   simulatedDevices: true,
 };
@@ -55,5 +57,6 @@ export const settings = {
   mapSourceApplication: text('VITE_MAP_SOURCE_APPLICATION', settingDefaults.mapSourceApplication),
   appleMapsWebUrl: text('VITE_APPLE_MAPS_WEB_URL', settingDefaults.appleMapsWebUrl),
   mapTileUrl: text('VITE_MAP_TILE_URL', settingDefaults.mapTileUrl),
+  bookingHotline: text('VITE_BOOKING_HOTLINE', settingDefaults.bookingHotline),
   simulatedDevices: flag('VITE_SIMULATED_DEVICES', settingDefaults.simulatedDevices),
 };

@@ -1,6 +1,6 @@
 import { navigateTo, scanCode } from '@/runtime';
 import { get_shop_detail, get_shop_info_by_qrcode } from '@/api/food';
-import { isCode } from './codes';
+import { isCode } from '@/request/envelope';
 import { payPageUrl } from './pay-route';
 
 /**

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import SparkMD5 from 'spark-md5';
 import { settings } from '@/config/settings';
 import { makeNonce, payRequest, paySign } from './pay-request';
 
@@ -35,9 +34,8 @@ describe('makeNonce', () => {
 
 describe('paySign', () => {
   it('is the upper-case MD5 of the nonce, the order number and the key', () => {
-    const text = 'noncestr=abc&order_number=F2024001&key=K3y';
-    expect(paySign('abc', 'F2024001', 'K3y')).toBe(SparkMD5.hash(text).toUpperCase());
-    expect(paySign('abc', 'F2024001', 'K3y')).toMatch(/^[0-9A-F]{32}$/);
+    // md5("noncestr=abc&order_number=F2024001&key=K3y"), worked out apart from the app
+    expect(paySign('abc', 'F2024001', 'K3y')).toBe('2BB5056237C1508A0D9227F121D32315');
   });
 
   it('signs with the food-payment key by default', () => {

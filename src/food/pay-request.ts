@@ -1,13 +1,6 @@
+import type { PayRequest } from '@/api/food';
 import { md5Hex } from '@/base';
 import { settings } from '@/config/settings';
-
-/** The body of a food payment: the order, its nonce, the signature of both and the typed password. */
-export interface PayRequest {
-  order_number: string;
-  noncestr: string;
-  sign: string;
-  pwd: string;
-}
 
 type RandomBytes = (bytes: Uint8Array) => Uint8Array;
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resolveRoute } from '@/runtime/route';
 import { payPageUrl, readPayData } from './pay-route';
-import { decodeQueryValue } from './query';
 
 describe('the pay page route', () => {
   it('carries a whole record, with "&", "#" and "=" in its texts, through the route and back', () => {
@@ -9,19 +8,13 @@ describe('the pay page route', () => {
     const route = resolveRoute(payPageUrl(shop));
     expect(route?.route).toBe('pages/food-pay/food-pay');
     expect(Object.keys(route?.query ?? {})).toEqual(['data']);
-    expect(readPayData(route?.query.data)).toEqual(shop);
+    expect(readPayData(route?.query ?? {})).toEqual(shop);
   });
 
   it.each([undefined, '', '%E0%A4%A', 'not json', '[1,2]', 'null', '12'])(
     'reads %j as no record',
     (value) => {
-      expect(readPayData(value)).toBeNull();
+      expect(readPayData(value === undefined ? {} : { data: value })).toBeNull();
     },
   );
-
-  it('takes a malformed encoded value as it stands', () => {
-    expect(decodeQueryValue('100%')).toBe('100%');
-    expect(decodeQueryValue('a%26b')).toBe('a&b');
-    expect(decodeQueryValue(undefined)).toBe('');
-  });
 });

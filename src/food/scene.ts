@@ -1,14 +1,6 @@
+import type { PayScene } from '@/api/food';
+import { isCode } from '@/request/envelope';
 import { applyFactor, yuanToFen } from '@/composables/money';
-
-/** The pay scene of a shop's code: a typed amount, or a fixed price. */
-export interface PayScene {
-  /** 0: the person types the amount; anything else: the fixed `price` */
-  resultid?: number | string;
-  /** the fixed price in yuan */
-  price?: number | string;
-  /** sent back with the order */
-  price_id?: number | string;
-}
 
 export type SceneMode = 'typed' | 'fixed';
 
@@ -20,7 +12,7 @@ export interface PayAmounts {
 
 /** The mode a scene reply asks for; null for a reply that says neither (a fixed scene without a price). */
 export function sceneMode(scene: PayScene): SceneMode | null {
-  if (scene.resultid !== undefined && scene.resultid !== '' && Number(scene.resultid) === 0) return 'typed';
+  if (isCode(scene.resultid, 0)) return 'typed';
   return yuanToFen(scene.price) === null ? null : 'fixed';
 }
 

@@ -1,5 +1,5 @@
 import type { AnalyticsEvent } from '@/base';
-import type { NewsDetail } from './types';
+import type { NewsDetail } from '@/types/news';
 
 /** What an article page's events say about the article and where it was opened from. */
 export interface NewsEventContext {

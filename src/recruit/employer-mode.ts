@@ -1,6 +1,6 @@
 import { removeStorageSync } from '@/runtime';
 import { handedId, recruitKeys } from './handover';
-import type { Id } from './records';
+import type { Id } from '@/types/recruit';
 
 /** The company the employer acts for (storage `company_id`), '' outside employer mode. */
 export function employerCompanyId(): Id | '' {

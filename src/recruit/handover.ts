@@ -1,5 +1,6 @@
 import { getStorageSync } from '@/runtime';
-import type { Id } from './records';
+import { readStored } from '@/config/storage-keys';
+import type { Id } from '@/types/recruit';
 
 /**
  * The storage keys by which the recruitment pages hand a record to the next page: written just before
@@ -44,6 +45,11 @@ export function handedId(key: RecruitKey): Id | '' {
 
 /** The seeker's identity key: storage `user_id`, '' when nobody is signed in. */
 export function seekerId(): Id | '' {
-  const value = getStorageSync<unknown>('user_id');
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
+  return readStored('user_id') ?? '';
+}
+
+/** The stored text under a hand-over key (the typed keyword), '' when there is none. */
+export function handedText(key: RecruitKey): string {
+  const value = getStorageSync<unknown>(recruitKeys[key]);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -9,7 +9,7 @@ import {
 } from '@/runtime';
 import { globalUrl2 } from '@/base/members';
 import { readTextReply } from '@/request/envelope';
-import type { UploadReply } from './records';
+import type { UploadReply } from '@/types/recruit';
 import { isState } from './states';
 
 /** Where a recruitment picture goes: the forms' folder, or the certification page's licence store. */

@@ -1,12 +1,7 @@
 // The recruitment option lists and how the filters and pickers read them. An option list item is an `id`
 // and one label key, named per list; ids may be numbers or their decimal texts.
-import { sameId, type Id } from './records';
-
-/** One item of an option list: `id` and the list's label key. */
-export interface RecruitOption {
-  id: Id;
-  [label: string]: unknown;
-}
+import type { Id, RecruitOption } from '@/types/recruit';
+import { sameId } from './records';
 
 /** The label key of each option list, by endpoint. */
 export const optionLabels = {

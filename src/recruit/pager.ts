@@ -1,5 +1,5 @@
-import { usePager, type Pager, type PagerTexts } from '@/composables/pager';
-import { listRows } from './reply';
+import { recruitPagerTexts, usePager, type Pager } from '@/composables/pager';
+import { listRecords } from '@/request/envelope';
 
 /** Rows per page of the recruitment lists. */
 export const recruitPageSizes = {
@@ -17,24 +17,17 @@ export const recruitPageSizes = {
   resumePicker: 40,
 } as const;
 
-/** The recruitment lists' footer texts. */
-export const recruitPagerTexts: PagerTexts = {
-  more: '上拉加载更多',
-  loading: '加载中',
-  nomore: '没有更多内容了',
-};
-
 /**
  * A recruitment paged list: `ask` sends the list call with `page` and `recs` (and the page's own keys);
  * a reply without a list in `data` changes nothing.
  */
-export function useRecruitPager<T>(
+export function useRecruitPager<T extends object>(
   recs: number,
   ask: (paging: { page: number; recs: number }) => Promise<unknown>,
 ): Pager<T> {
   return usePager<T>({
     recs,
     texts: recruitPagerTexts,
-    fetch: async (page, size) => listRows<T>(await ask({ page, recs: size })),
+    fetch: async (page, size) => listRecords<T>(await ask({ page, recs: size })),
   });
 }

@@ -2,13 +2,14 @@ import { computed, ref } from 'vue';
 import { navigateTo, setStorageSync, showActionSheet, showModal, showToast } from '@/runtime';
 import { callPhone } from '@/base/call-phone';
 import { rcmt } from '@/api/rcmt';
+import { firstRecord, listRecords, replyMsg } from '@/request/envelope';
+import { useAction } from '@/composables/action';
 import { openMap } from '@/composables/open-map';
 import { employerCompanyId } from './employer-mode';
 import { handedId, recruitKeys, seekerId } from './handover';
 import { benefitTags } from './options';
 import { recruitPageSizes } from './pager';
-import type { Flag, Id, JobPosting, Resume } from './records';
-import { firstRecord, listRows, replyMsg } from './reply';
+import type { Flag, Id, JobPosting, Resume } from '@/types/recruit';
 import { isCollected, isPublic } from './states';
 
 function text(value: unknown): string {
@@ -47,9 +48,6 @@ export function useJobDetail() {
   const benefits_name = computed(() => benefitTags(data.value?.benefits_name));
   const resumenamelist = computed(() => resumelist.value.map((resume) => text(resume.resume_name)));
 
-  let toggling = false;
-  let applying = false;
-
   async function get_detail_content(): Promise<void> {
     const record = firstRecord<JobPosting>(await rcmt.jobdetail({ user_id: seekerId(), id: jobId.value }));
     if (!record) return;
@@ -59,11 +57,9 @@ export function useJobDetail() {
 
   async function getresumelist(): Promise<void> {
     const recs = recruitPageSizes.resumePicker;
-    const rows = listRows<Resume>(await rcmt.get_resume_list({ user_id: seekerId(), page: 1, recs }));
+    const rows = listRecords<Resume>(await rcmt.get_resume_list({ user_id: seekerId(), page: 1, recs }));
     if (!rows) return;
-    resumelist.value = rows
-      .filter((row) => typeof row === 'object' && row !== null && text(row.id) !== '')
-      .slice(0, recs);
+    resumelist.value = rows.filter((row) => text(row.id) !== '').slice(0, recs);
   }
 
   /** Reads the job and employer mode and asks the detail and the résumés at once. */
@@ -82,21 +78,20 @@ export function useJobDetail() {
     return true;
   }
 
-  /**
-   * The star: flips at once and reloads the detail after the reply. It is drawn only once the detail
-   * has come, and one toggle runs at a time, so no two detail replies can overlap; with no reply the
-   * star goes back to how it was.
-   */
-  async function clickstar(): Promise<void> {
-    if (toggling || employerView.value || !data.value) return;
-    toggling = true;
+  // one toggle at a time, so no two detail replies can overlap
+  const toggleStar = useAction(async () => {
     const before = starState.value;
     starState.value = collected.value ? 1 : 0;
-    try {
-      if (!(await get_collection())) starState.value = before;
-    } finally {
-      toggling = false;
-    }
+    if (!(await get_collection())) starState.value = before;
+  });
+
+  /**
+   * The star: flips at once and reloads the detail after the reply. It is drawn only once the detail
+   * has come, and one toggle runs at a time; with no reply the star goes back to how it was.
+   */
+  async function clickstar(): Promise<void> {
+    if (employerView.value || !data.value) return;
+    await toggleStar.run();
   }
 
   async function callphone(): Promise<void> {
@@ -132,21 +127,21 @@ export function useJobDetail() {
     if (chosen) await apply(chosen.id);
   }
 
+  // one application at a time, from the question to the sent résumé
+  const applyOnce = useAction(async () => {
+    const { confirm } = await showModal({
+      content: '直接投递默认简历',
+      confirmText: '是',
+      cancelText: '否',
+    });
+    if (confirm) await apply(0);
+    else await actionSheetTap();
+  });
+
   /** "申请职位": the default résumé, or one chosen from the list; one application at a time. */
   async function ifapply(): Promise<void> {
-    if (applying || employerView.value || !data.value) return;
-    applying = true;
-    try {
-      const { confirm } = await showModal({
-        content: '直接投递默认简历',
-        confirmText: '是',
-        cancelText: '否',
-      });
-      if (confirm) await apply(0);
-      else await actionSheetTap();
-    } finally {
-      applying = false;
-    }
+    if (employerView.value || !data.value) return;
+    await applyOnce.run();
   }
 
   /** "该公司所有岗位": hands the company over to its job list. */

@@ -1,5 +1,5 @@
-import { getStorageSync } from '@/runtime';
 import { version } from '@/base/members';
+import { storedText as stored } from '@/config/storage-keys';
 
 /** The device description sent with requests. */
 export interface DeviceInfo {
@@ -19,11 +19,6 @@ export interface CommonKeys {
   longitude: string;
   latitude: string;
   deviceInfo: DeviceInfo;
-}
-
-function stored(key: string): string {
-  const value = getStorageSync(key);
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The identity and device keys as storage holds them now; `version` only where the caller asks. */

@@ -21,6 +21,22 @@ export interface ResultRow {
 /** The parsed body of an older endpoint: an envelope (or a record with a `data` list), a list, or a row. */
 export type TextReply<Row = ResultRow> = ReplyEnvelope | Row[] | Row | { data: Row[] };
 
+/** Whether a parsed value is a plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A server value as text: absent and null become the empty text. */
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Whether a reply's code (a number, or a number as text) is `code`; '' and absent codes are none. */
+export function isCode(value: unknown, code: number): boolean {
+  if (typeof value === 'number') return value === code;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === code;
+}
+
 /**
  * Reads an older endpoint's reply body: a JSON text is parsed, an already parsed value passes. A body
  * that is not JSON (or is null) gives undefined, and the caller ends its handling there quietly.
@@ -48,9 +64,50 @@ export function isEnvelope<T = unknown>(value: unknown): value is ReplyEnvelope<
   return !!value && typeof value === 'object' && 'ret' in value;
 }
 
-/** The records of a list reply (anything that is not a record is left out); null when it is no list. */
+/** The records of a list (anything that is not a record is left out); null when it is no list. */
 export function recordRows<T extends object>(value: unknown): T[] | null {
-  return Array.isArray(value)
-    ? (value.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[])
-    : null;
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/** The `data` of a reply record (a JSON text is read first); undefined for anything else. */
+function dataOf(reply: unknown): unknown {
+  const parsed = readTextReply<unknown>(reply);
+  return isRecord(parsed) ? parsed.data : undefined;
+}
+
+/** Whether a reply is a success: `ret` 200, also when the server sends it as the text "200". */
+export function isSuccess(reply: unknown): boolean {
+  const parsed = readTextReply<unknown>(reply);
+  return isRecord(parsed) && isCode(parsed.ret, 200);
+}
+
+/** The server's text of a reply, to show as it came; '' when it has none. */
+export function replyMsg(reply: unknown): string {
+  const parsed = readTextReply<unknown>(reply);
+  const msg = isRecord(parsed) ? parsed.msg : undefined;
+  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
+}
+
+/** The records of a list reply's `data`; null when `data` holds no list, so that a pager changes nothing. */
+export function listRecords<T extends object>(reply: unknown): T[] | null {
+  return recordRows<T>(dataOf(reply));
+}
+
+/** A detail reply's record, `data[0]`; undefined when it is not a record. */
+export function firstRecord<T extends object>(reply: unknown): T | undefined {
+  const data = dataOf(reply);
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? (first as T) : undefined;
+}
+
+/** An object reply's `data`; undefined when it is not a record. */
+export function objectData<T extends object>(reply: unknown): T | undefined {
+  const data = dataOf(reply);
+  return isRecord(data) ? (data as T) : undefined;
+}
+
+/** The envelope of a reply that is a list whose first element is the envelope. */
+export function bracketEnvelope(reply: unknown): unknown {
+  const parsed = readTextReply<unknown>(reply);
+  return Array.isArray(parsed) ? parsed[0] : undefined;
 }

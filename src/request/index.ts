@@ -15,9 +15,20 @@ export {
   firstRow,
   isEnvelope,
   recordRows,
+  isRecord,
+  asText,
+  isCode,
+  isSuccess,
+  replyMsg,
+  listRecords,
+  firstRecord,
+  objectData,
+  bracketEnvelope,
   type ReplyEnvelope,
   type ResultRow,
   type TextReply,
 } from './envelope';
 export { api, requestKit, installRequestKit, publishRequestKit, type RequestKit } from './kit';
 export { apiPaths, createApi, type Api, type ApiEntry, type ApiName } from './api';
+export { directPost } from './direct-post';
+export { signedPictureUpload } from './upload';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { appConfig } from '@/config/pages';
 import { configureApp, setStorageSync, type HttpResponse } from '@/runtime';
 import { overlays } from '@/runtime/ui';
@@ -104,18 +105,23 @@ describe('globalRequest', () => {
     expect(overlays.modals).toHaveLength(0);
   });
 
-  it('shows one network dialog per failed request and no callback', async () => {
-    fakeServer().on('POST', '/x', () => 'network-error');
+  it('shows one network dialog for requests failing while it is open, and no callback', async () => {
+    const server = fakeServer().on('POST', '/x', () => 'network-error');
     const success = vi.fn();
-    globalRequest('/x', {}, 'POST', 'JSON', '', success);
-    globalRequest('/x', {}, 'POST', 'JSON', '', success);
-    await vi.waitFor(() => expect(overlays.modals).toHaveLength(2));
+    for (let i = 0; i < 4; i++) globalRequest('/x', {}, 'POST', 'JSON', '', success);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(4));
+    await flushPromises();
+    expect(overlays.modals).toHaveLength(1);
     expect(overlays.modals[0]).toMatchObject({
       title: '提示',
       content: '请求失败,请检查您的网络环境。',
       showCancel: false,
     });
     expect(success).not.toHaveBeenCalled();
+    // once answered, the next failure asks again
+    overlays.modals[0].answer(true);
+    globalRequest('/x', {}, 'POST', 'JSON', '', success);
+    await vi.waitFor(() => expect(overlays.modals).toHaveLength(1));
   });
 });
 

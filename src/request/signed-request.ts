@@ -1,4 +1,4 @@
-import { NetworkError, request, showModal, type HttpResponse } from '@/runtime';
+import { NetworkError, request, showModalOnce, type HttpResponse } from '@/runtime';
 import { globalUrl, globalUrlNew } from '@/base/members';
 import { getSign } from '@/base/sign';
 import { getTimestamp } from '@/base/timestamp';
@@ -11,9 +11,9 @@ export const JSON_HEADER = { 'content-type': 'application/json' } as const;
 export type RequestKeys = Record<string, unknown>;
 export type BaseName = 'globalUrlNew' | 'globalUrl' | string;
 
-/** Shows the network dialog of a request that got no answer. */
+/** Shows the network dialog of a request that got no answer; while it is open, more failures add none. */
 export function networkDialog(): void {
-  void showModal({ title: '提示', content: '请求失败,请检查您的网络环境。', showCancel: false });
+  void showModalOnce({ title: '提示', content: '请求失败,请检查您的网络环境。', showCancel: false });
 }
 
 /** The keys a signed request sends: the caller's, then the signature and the identity and device keys. */

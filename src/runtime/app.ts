@@ -43,6 +43,15 @@ function runAll<T extends unknown[]>(set: Set<(...args: T) => void>, ...args: T)
   }
 }
 
+/** Whether this window is a frame inside another page (a frame we may not even look out of counts). */
+export function isFramed(): boolean {
+  try {
+    return window.self !== window.top;
+  } catch {
+    return true;
+  }
+}
+
 export interface StartOptions {
   app: App;
   mountTo: string | Element;
@@ -55,6 +64,11 @@ export interface StartOptions {
  * address names (a tab page is switched to, any other page opens over the first tab) or the entry page.
  */
 export async function startApp({ app, mountTo, history = true }: StartOptions): Promise<void> {
+  // Inside a frame the page around us could act on the person's own sign-in: the app does not start.
+  if (isFramed()) {
+    console.warn('[app] not started: the app does not run inside a frame');
+    return;
+  }
   const config = appConfig();
   configureNetwork(config.networkTimeout);
   app.mount(mountTo);

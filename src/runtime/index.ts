@@ -22,20 +22,26 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  isOpening,
+  onPageMissing,
   type PageInstance,
 } from './navigation';
 export {
   setNavigationBarTitle,
+  getNavigationBarTitle,
   setNavigationBarColor,
   setNavigationBarButtonStyle,
+  setNavigationBarSearchInputPlaceholder,
   startPullDownRefresh,
   stopPullDownRefresh,
+  allowPullDownRefresh,
   pageScrollTo,
 } from './page-bar';
-export { onLaunch, onAppShow, onAppHide, startApp, type LaunchOptions } from './app';
+export { onLaunch, onAppShow, onAppHide, startApp, isFramed, type LaunchOptions } from './app';
 export { configureApp, loadersByRoute, isTabRoute, type PageLoader } from './registry';
 export {
   showModal,
+  showModalOnce,
   showToast,
   hideToast,
   showLoading,
@@ -46,6 +52,7 @@ export {
   type ToastOptions,
   type ActionSheetResult,
 } from './ui';
+export { hideTabBar } from './tab-bar';
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
 export { getSecure, setSecure, removeSecure } from './secure-store';
 export {
@@ -75,3 +82,10 @@ export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetB
 export type { DeviceAnswer } from './native/slot';
 export { exposeDeviceHook } from './native/hook';
 export { wechat, type WeChatDevice, type WeChatShare } from './native/wechat';
+export { getScreenBrightness, setScreenBrightness } from './device/brightness';
+export {
+  bankWallet,
+  type BankWalletDevice,
+  type BankWalletSettings,
+  type WalletScene,
+} from './native/bank-wallet';

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountApp } from '@/test-support/mount-app';
+import { topPage } from './navigation';
 import {
+  allowPullDownRefresh,
   getCurrentPages,
+  isOpening,
   navigateBack,
   navigateTo,
   onBackPress,
@@ -11,6 +14,7 @@ import {
   onNavigationBarButtonTap,
   onNavigationBarSearchInputChanged,
   onNavigationBarSearchInputConfirmed,
+  onPageMissing,
   onPullDownRefresh,
   onReachBottom,
   onReady,
@@ -108,6 +112,34 @@ describe('opening routes', () => {
     expect(routes()).toEqual(['pages/a/a']);
     expect(wrapper.html()).toBe(before);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('tells the app of a route it cannot open, but not of a tab page pushed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await threePages();
+    const missed: string[] = [];
+    onPageMissing((url) => missed.push(url));
+    try {
+      await navigateTo({ url: '/pages/nowhere/nowhere?a=1' });
+      await redirectTo({ url: '../nofile/nofile' });
+      await navigateTo({ url: '/pages/t/one' });
+      expect(missed).toEqual(['/pages/nowhere/nowhere?a=1', 'pages/nofile/nofile']);
+    } finally {
+      onPageMissing(() => {});
+    }
+  });
+
+  it('opens a page once when asked again for it while its file loads, and again afterwards', async () => {
+    const { routes } = await threePages();
+    const first = navigateTo({ url: '/pages/b/b?x=1' });
+    expect(isOpening('../b/b?x=1')).toBe(true);
+    expect(isOpening('/pages/b/b?x=2')).toBe(false);
+    expect(await navigateTo({ url: '../b/b?x=1' })).toBe(false);
+    expect(await first).toBe(true);
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b']);
+    expect(isOpening('/pages/b/b?x=1')).toBe(false);
+    expect(await navigateTo({ url: '/pages/b/b?x=1' })).toBe(true);
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b']);
   });
 
   it('names one page by its relative and absolute routes, with the query as written', async () => {
@@ -241,6 +273,36 @@ describe('the shell', () => {
     stopPullDownRefresh();
     await test.settle();
     expect(test.top().find('[role="progressbar"]').exists()).toBe(false);
+  });
+
+  it('offers the pull-down where a refresh handler ends it, and to a page that asks for one', async () => {
+    const refresh = vi.fn();
+    const lacking = ref(true);
+    const asking = defineComponent({
+      setup() {
+        onPullDownRefresh(refresh);
+        allowPullDownRefresh(() => lacking.value);
+        return () => h('p');
+      },
+    });
+    const test = await mountApp({
+      start: 'pages/a/a',
+      pages: {
+        'pages/a/a': { component: counterPage(), config: { pullDownRefresh: true } },
+        'pages/n/n': asking,
+      },
+    });
+    startPullDownRefresh();
+    expect(topPage()?.state.refreshing).toBe(false);
+    await navigateTo({ url: '/pages/n/n' });
+    await test.settle();
+    startPullDownRefresh();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    stopPullDownRefresh();
+    lacking.value = false;
+    await test.settle();
+    startPullDownRefresh();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('tells the page when it scrolls near its end', async () => {

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import { PageHooks } from './page-hooks';
 import { appConfig, findPage, isTabRoute, pageLoader } from './registry';
-import { resolveRoute, type ParsedRoute } from './route';
+import { resolveRoute, routeWithQuery, type ParsedRoute } from './route';
 import type { PageConfig, PageQuery } from './types';
 
 /** What the shell draws of a page and what the page may change of it. */
@@ -12,6 +12,10 @@ export interface PageState {
   refreshing: boolean;
   /** colours the page gave its title-bar buttons, by their index in the page table */
   buttonColors: Record<number, string>;
+  /** the placeholder the page gave its title-bar search input; '' keeps the page table's */
+  searchPlaceholder: string;
+  /** the page asks to be pulled down although the page table gives it no pull-down */
+  pullAllowed: boolean;
 }
 
 /** One opened page. */
@@ -79,21 +83,53 @@ function changed(): void {
   for (const listener of listeners) listener();
 }
 
+let missingPage: (url: string) => void = () => {};
+
+/**
+ * What the app does when asked for a page it cannot open: a route outside the page table (a server record
+ * may name one) or one whose page is not built yet.
+ */
+export function onPageMissing(handler: (url: string) => void): void {
+  missingPage = handler;
+}
+
+function missing(url: string, why: string): null {
+  console.warn(`[navigation] ${why}`);
+  missingPage(url);
+  return null;
+}
+
 function resolve(url: string): ParsedRoute | null {
   const target = resolveRoute(url, topPage()?.route);
-  if (!target || !findPage(target.route)) {
-    console.warn(`[navigation] no page for ${url}`);
-    return null;
-  }
+  if (!target || !findPage(target.route)) return missing(url, `no page for ${url}`);
   return target;
+}
+
+// Addresses whose page is being fetched: a second tap meanwhile must not open the page twice.
+const opening = new Set<string>();
+const addressOf = (target: ParsedRoute) => routeWithQuery(target.route, target.rawQuery);
+
+/** Whether a page is being opened at this address (as written by the page on top) right now. */
+export function isOpening(url: string): boolean {
+  const target = resolveRoute(url, topPage()?.route);
+  return !!target && opening.has(addressOf(target));
+}
+
+/** Runs one opening of `target`, unless the same address is opening already (then resolves false). */
+async function once(target: ParsedRoute, open: () => Promise<boolean>): Promise<boolean> {
+  const address = addressOf(target);
+  if (opening.has(address)) return false;
+  opening.add(address);
+  try {
+    return await open();
+  } finally {
+    opening.delete(address);
+  }
 }
 
 async function createEntry(target: ParsedRoute, isTab: boolean): Promise<PageEntry | null> {
   const load = pageLoader(target.route);
-  if (!load) {
-    console.warn(`[navigation] ${target.route} has no page yet`);
-    return null;
-  }
+  if (!load) return missing(target.route, `${target.route} has no page yet`);
   let component: Component;
   try {
     component = (await load()).default;
@@ -120,6 +156,8 @@ async function createEntry(target: ParsedRoute, isTab: boolean): Promise<PageEnt
       titleBarColor: config.titleBarColor ?? defaults.titleBarColor,
       refreshing: false,
       buttonColors: {},
+      searchPlaceholder: '',
+      pullAllowed: false,
     }),
     exposed: null,
     scroller: null,
@@ -149,27 +187,31 @@ export async function navigateTo({ url }: { url: string }): Promise<boolean> {
     console.warn(`[navigation] ${target.route} is a tab page: switch to it instead`);
     return false;
   }
-  const entry = await createEntry(target, false);
-  if (!entry) return false;
-  topPage()?.hooks.run('hide');
-  stack.push(entry);
-  changed();
-  await enter(entry);
-  return true;
+  return once(target, async () => {
+    const entry = await createEntry(target, false);
+    if (!entry) return false;
+    topPage()?.hooks.run('hide');
+    stack.push(entry);
+    changed();
+    await enter(entry);
+    return true;
+  });
 }
 
 /** Replaces the top page with another. */
 export async function redirectTo({ url }: { url: string }): Promise<boolean> {
   const target = resolve(url);
   if (!target || isTabRoute(target.route)) return false;
-  const entry = await createEntry(target, false);
-  if (!entry) return false;
-  const old = stack.pop();
-  if (old) close(old);
-  stack.push(entry);
-  changed();
-  await enter(entry);
-  return true;
+  return once(target, async () => {
+    const entry = await createEntry(target, false);
+    if (!entry) return false;
+    const old = stack.pop();
+    if (old) close(old);
+    stack.push(entry);
+    changed();
+    await enter(entry);
+    return true;
+  });
 }
 
 /** Closes every page, tab pages included, and opens one. */
@@ -247,6 +289,7 @@ export function notifyAppVisibility(visible: boolean): void {
 
 /** Closes every page without running their hooks (tests and restarts). */
 export function resetNavigation(): void {
+  opening.clear();
   stack.splice(0, stack.length);
   tabs.clear();
   changed();

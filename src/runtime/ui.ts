@@ -42,6 +42,8 @@ export interface ActionSheetResult {
 interface OpenModal extends Required<ModalOptions> {
   id: number;
   answer(confirm: boolean): void;
+  /** settles with the person's answer */
+  result: Promise<ModalResult>;
 }
 
 interface OpenSheet {
@@ -75,24 +77,40 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Shows a dialog; resolves with the button the person chose. Dialogs stack, none replaces another. */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    const modal: OpenModal = {
-      id: nextId++,
+  let resolve: (result: ModalResult) => void = () => {};
+  const result = new Promise<ModalResult>((done) => (resolve = done));
+  const modal: OpenModal = {
+    id: nextId++,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       cancelText: options.cancelText ?? '取消',
       cancelColor: options.cancelColor ?? '#000000',
       confirmText: options.confirmText ?? '确定',
-      confirmColor: options.confirmColor ?? '#007aff',
-      answer(confirm) {
-        const index = overlays.modals.indexOf(modal);
-        if (index >= 0) overlays.modals.splice(index, 1);
-        resolve({ confirm, cancel: !confirm });
-      },
-    };
-    overlays.modals.push(modal);
-  });
+    confirmColor: options.confirmColor ?? '#007aff',
+    answer(confirm) {
+      const index = overlays.modals.indexOf(modal);
+      if (index >= 0) overlays.modals.splice(index, 1);
+      resolve({ confirm, cancel: !confirm });
+    },
+    result,
+  };
+  overlays.modals.push(modal);
+  return result;
+}
+
+/**
+ * Shows a dialog unless the same one (title, text and buttons) is open already; then it answers with the
+ * open one. A burst of one failure (several requests failing at once) asks the person once.
+ */
+export function showModalOnce(options: ModalOptions = {}): Promise<ModalResult> {
+  const title = options.title ?? '';
+  const content = options.content ?? '';
+  const showCancel = options.showCancel ?? true;
+  const open = overlays.modals.find(
+    (modal) => modal.title === title && modal.content === content && modal.showCancel === showCancel,
+  );
+  return open ? open.result : showModal(options);
 }
 
 /** Shows a short message that closes by itself. */

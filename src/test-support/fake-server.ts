@@ -19,7 +19,8 @@ export interface FakeReply {
   body?: unknown;
 }
 
-type Handler = (req: SeenRequest) => FakeReply | 'network-error' | 'hang' | Promise<FakeReply>;
+/** Answers one request: a reply, a thrown network error, or no answer until the request is aborted. */
+export type Handler = (req: SeenRequest) => FakeReply | 'network-error' | 'hang' | Promise<FakeReply>;
 
 /**
  * Replaces `fetch` with a scripted server for page tests: routes by method and path (the path ends the
@@ -98,3 +99,6 @@ export function fakeServer() {
     },
   };
 }
+
+/** The scripted server of a page test. */
+export type FakeServer = ReturnType<typeof fakeServer>;

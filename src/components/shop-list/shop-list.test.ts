@@ -99,6 +99,6 @@ describe('the shop list', () => {
     const { tap, routes } = await mountList();
     await tap(0, '.shop-list__pay');
     expect(routes().at(-1)).toBe('pages/food-pay/food-pay');
-    expect(readPayData(pageStack.at(-1)?.query.data)).toEqual(shops[0]);
+    expect(readPayData(pageStack.at(-1)?.query ?? {})).toEqual(shops[0]);
   });
 });

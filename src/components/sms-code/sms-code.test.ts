@@ -85,6 +85,22 @@ describe('the SMS-code button', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['an HTTP 500 page', { status: 500, body: '<html>500</html>' }],
+    ['an empty body', { body: '' }],
+    ['a body that is no envelope', { body: { msg: '?' } }],
+  ])('after %s says the request failed and can be tapped again at once', async (_case, reply) => {
+    const server = fakeServer().on('POST', '/sms/sendPhoneCode', reply);
+    const wrapper = button();
+    await wrapper.trigger('click');
+    await settle();
+    expect(overlays.modals.map((modal) => modal.content)).toEqual(['请求失败,请检查您的网络环境。']);
+    await wrapper.trigger('click');
+    await settle();
+    expect(server.requests).toHaveLength(2);
+    expect(overlays.toast?.title).not.toBe('请勿重复提交');
+  });
+
   it('stays locked for the whole count when no answer comes', async () => {
     const server = fakeServer().on('POST', '/sms/sendPhoneCode', () => 'network-error');
     const wrapper = button();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxFor, webAddress } from './web-address';
+import { appOriginAddress, sandboxFor, webAddress } from './web-address';
 
 describe('webAddress', () => {
   it.each([
@@ -48,5 +48,46 @@ describe('sandboxFor', () => {
   it('treats another port or scheme of the same host as another origin', () => {
     expect(sandboxFor(new URL('http://app.example/'), app)).toContain('allow-same-origin');
     expect(sandboxFor(new URL('https://app.example:8443/'), app)).toContain('allow-same-origin');
+  });
+});
+
+describe('appOriginAddress', () => {
+  const app = 'https://app.example';
+  const frameAt = (href: () => string) =>
+    ({
+      contentWindow: {
+        location: {
+          get href() {
+            return href();
+          },
+        },
+      },
+    }) as unknown as HTMLIFrameElement;
+
+  it('names where a frame holding the app’s origin is, and nothing for any other frame', () => {
+    expect(
+      appOriginAddress(
+        frameAt(() => `${app}/sample/x.html`),
+        app,
+      )?.href,
+    ).toBe(`${app}/sample/x.html`);
+    // a frame of another origin, or an opaque one, cannot be read at all
+    const unreadable = () => {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    };
+    expect(appOriginAddress(frameAt(unreadable), app)).toBeNull();
+    expect(
+      appOriginAddress(
+        frameAt(() => 'about:blank'),
+        app,
+      ),
+    ).toBeNull();
+    expect(
+      appOriginAddress(
+        frameAt(() => 'https://news.example/a'),
+        app,
+      ),
+    ).toBeNull();
+    expect(appOriginAddress(null, app)).toBeNull();
   });
 });

@@ -15,6 +15,23 @@ export function webAddress(text: unknown): URL | null {
   return WEB_SCHEMES.has(address.protocol) ? address : null;
 }
 
+/** The sandbox of a frame that must never hold the app's origin: scripts, but an opaque origin. */
+export const OPAQUE_SANDBOX = BASE_SANDBOX;
+
+/**
+ * The address of the frame's document when a document of the app's own origin runs there with that
+ * origin (only then can the app read where the frame is); null for any other origin and an opaque one.
+ */
+export function appOriginAddress(frame: HTMLIFrameElement | null, appOrigin: string): URL | null {
+  let address: URL | null;
+  try {
+    address = webAddress(frame?.contentWindow?.location.href);
+  } catch {
+    return null;
+  }
+  return address?.origin === appOrigin ? address : null;
+}
+
 /**
  * The frame's sandbox for an address. A page of another origin keeps its own origin (its cookies and
  * storage work, and the browser still keeps it out of the app). A page of the app's own origin would

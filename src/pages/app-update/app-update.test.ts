@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { pages } from '@/config/pages';
 import { navigateTo } from '@/runtime';
 import { pressBack } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
 import { appInstall } from '@/runtime/native/app-install';
 import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
 import { deviceSheets } from '@/runtime/native/sheet';
-import { mountApp } from '@/test-support/mount-app';
+import { openPage } from '@/test-support/open-page';
 import { makeUpdateRecord } from '@/app/update-decision';
 import { updatePageRoute } from '@/app/update-route';
-import AppUpdate from './app-update.vue';
 
 const route = 'pages/app-update/app-update';
 const below = 'pages/below/below';
@@ -48,16 +45,9 @@ async function openUpdate(
   return openAt(updatePageRoute(record, tipsFalse, tipsTrue));
 }
 
+/** Opens the update page over another one at `url`, the update page's route with the query it is given. */
 async function openAt(url: string) {
-  const test = await mountApp({
-    pages: {
-      [below]: defineComponent({ setup: () => () => h('p', 'below') }),
-      [route]: { component: AppUpdate, config: pages.find((page) => page.route === route) },
-    },
-    start: below,
-  });
-  await navigateTo({ url });
-  await test.settle();
+  const test = await openPage(route, { below: [below], query: url.split('?')[1] });
   const dialog = () => test.wrapper.find('.update-dialog');
   const button = (text: string) =>
     dialog()

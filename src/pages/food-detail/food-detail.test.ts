@@ -94,7 +94,7 @@ describe('the shop detail', () => {
     await page().find('.food-detail__pay').trigger('click');
     await settle();
     expect(routes().at(-1)).toBe('pages/food-pay/food-pay');
-    expect(readPayData(pageStack.at(-1)?.query.data)).toEqual({ ...record, shop_id: '101' });
+    expect(readPayData(pageStack.at(-1)?.query ?? {})).toEqual({ ...record, shop_id: '101' });
   });
 
   it('pages its reviews at the bottom; pull-down asks both again from page 1', async () => {

@@ -92,7 +92,7 @@ describe('the food home', () => {
       lat: '30.2741',
     });
     expect(server.to(paths.pics)[0].body).toMatchObject({ category_id: '6' });
-    expect(home().findAll('.food-index__category')).toHaveLength(2);
+    expect(home().findAll('.module-grid__cell')).toHaveLength(2);
     expect(tabs().map((t) => t.text())).toEqual(['综合排序', '离我最近', '美食足迹']);
     expect(tabs()[0].classes()).toContain('shop-tabs__tab--on');
     expect(rows()).toHaveLength(7);
@@ -155,7 +155,7 @@ describe('the food home', () => {
 
   it('opens a category, the search with the typed text encoded, and the orders', async () => {
     const { home, routes, settle } = await openHome();
-    await home().findAll('.food-index__category')[1].trigger('click');
+    await home().findAll('.module-grid__cell')[1].trigger('click');
     await settle();
     expect(pageStack.at(-1)?.route).toBe('pages/food-category/food-category');
     expect(pageStack.at(-1)?.query).toEqual({ category_id: '2' });
@@ -207,7 +207,7 @@ describe('the shop-code scanner of the food home', () => {
     expect(server.to(paths.byCode)[0].body).toEqual({ qrdata: 'FZSHOP0101', flag: '1' });
     expect(server.to(paths.detail)[0].body).toEqual({ shop_id: '101' });
     expect(routes().at(-1)).toBe('pages/food-pay/food-pay');
-    expect(readPayData(pageStack.at(-1)?.query.data)).toEqual({ ...record, shop_id: 101 });
+    expect(readPayData(pageStack.at(-1)?.query ?? {})).toEqual({ ...record, shop_id: 101 });
   });
 
   it.each<[string, FakeReply]>([

@@ -1,26 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pages } from '@/config/pages';
 import { setStorageSync, startPullDownRefresh } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
-import { fakeServer } from '@/test-support/fake-server';
-import { mountApp } from '@/test-support/mount-app';
-import FoodSearch from './food-search.vue';
+import { openPage } from '@/test-support/open-page';
 
 vi.mock('vant/es/icon/style/index', () => ({}));
 
-const route = 'pages/food-search/food-search';
 const path = '/web2/gouwuquan/search_coupon_info.php';
 
 async function openSearch(search: string) {
   setStorageSync('longitude', 120.1);
   setStorageSync('latitude', 30.2);
-  const server = fakeServer().on('POST', path, { body: [{ shop_id: 1, shop_name: '湖畔私房菜 & 茶' }] });
-  const test = await mountApp({
-    pages: { [route]: { component: FoodSearch, config: pages.find((p) => p.route === route) } },
-    start: `${route}?search=${search}`,
+  return openPage('pages/food-search/food-search', {
+    query: `search=${search}`,
+    server: { [`POST ${path}`]: { body: [{ shop_id: 1, shop_name: '湖畔私房菜 & 茶' }] } },
   });
-  await test.settle();
-  return { ...test, server };
 }
 
 describe('the search page', () => {

@@ -1,6 +1,7 @@
 import type { NewsItem } from '@/types/records';
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { getIndexNews, getNews, getNewsCategory, type NewsCategory, type NewsListQuery } from '@/api/news';
+import { newestReply } from '@/composables/newest';
 import { kitPagerTexts, usePager } from '@/composables/pager';
 
 /** Rows per page of the tab's list. */
@@ -20,14 +21,16 @@ export function listEndpoint(type: unknown): (keys: NewsListQuery) => Promise<Ne
 }
 
 /**
- * The home tab's category tabs and the chosen tab's news: its list, 12 a page, and its hot list. A
- * reply that belongs to a tab the user has left, or to a list since reset, is dropped.
+ * The home tab's category tabs and the chosen tab's news: its list, 12 a page, and its hot list, both
+ * asked anew whenever another tab becomes current. A reply that belongs to a tab the user has left, or
+ * to a list since reset, is dropped.
  */
 export function useHomeNews() {
   const list = ref<NewsCategory[]>([]);
   const current = ref(0);
   const swiperNewsData = ref<NewsItem[]>([]);
-  let hotTicket = 0;
+  /** whether a reply with the tabs has come (after a failure they are asked for again) */
+  const tabsCame = ref(false);
 
   const tab = computed<NewsCategory | undefined>(() => list.value[current.value]);
 
@@ -42,49 +45,45 @@ export function useHomeNews() {
     },
   });
 
-  /** Replaces the hot list with the chosen tab's, unless the list was reset again meanwhile. */
-  async function getHot(): Promise<void> {
-    const ticket = ++hotTicket;
+  const tabs = newestReply<NewsCategory[] | null>((rows) => {
+    if (!rows) return;
+    list.value = rows;
+    tabsCame.value = true;
+    if (!tab.value) return;
+    void pager.reload();
+    getHot();
+  });
+  const hot = newestReply<NewsItem[] | null>((rows) => {
+    if (rows) swiperNewsData.value = rows;
+  });
+
+  /** Replaces the hot list with the chosen tab's, unless the list is reset again meanwhile. */
+  function getHot(): void {
     const chosen = tab.value;
     if (!chosen) return;
-    const rows = await listEndpoint(chosen.type)({
-      news_category_id: chosen.news_category_id,
-      if_hot: 1,
-      page: 1,
-      recs: HOT_RECS,
-    });
-    if (rows && ticket === hotTicket) swiperNewsData.value = rows;
+    const keys = { news_category_id: chosen.news_category_id, if_hot: 1, page: 1, recs: HOT_RECS } as const;
+    void hot.fill(listEndpoint(chosen.type)(keys));
   }
 
   /** Empties the carousel; the hot reply still on its way belongs to the list before. */
   function resetHot(): void {
-    hotTicket++;
+    hot.drop();
     swiperNewsData.value = [];
   }
 
-  /** Asks for the tabs; once they are there, the list and the hot list of tab 0. */
-  async function getCategory(): Promise<void> {
-    const tabs = await getNewsCategory();
-    if (!tabs) return;
-    list.value = tabs;
-    if (!tab.value) return;
+  /** Resets the list and asks page 1 of the chosen tab with its hot list. */
+  function reloadTab(): void {
+    resetHot();
     void pager.reload();
-    void getHot();
+    getHot();
   }
 
-  return {
-    list,
-    current,
-    tab,
-    swiperNewsData,
-    commonNewsData: pager.list,
-    status: pager.status,
-    getCategory,
-    getHot,
-    resetHot,
-    /** Empties the list and asks page 1; resolves when it is answered. */
-    reloadList: () => pager.reload(),
-    /** Asks the next page, also after the end (an empty page changes nothing). */
-    loadMore: () => pager.loadMore(),
-  };
+  /** Asks for the tabs; once they are there, the list and the hot list of tab 0. */
+  function getCategory(): Promise<boolean> {
+    return tabs.fill(getNewsCategory());
+  }
+
+  watch(current, reloadTab);
+
+  return { list, current, tab, tabsCame, swiperNewsData, pager, getCategory, getHot, resetHot };
 }

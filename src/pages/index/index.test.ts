@@ -154,8 +154,8 @@ async function openHome(script: (s: ReturnType<typeof fakeServer>) => void = () 
 }
 
 const home = () => test.wrapper.find(`[data-route="${HOME}"]`);
-const tabs = () => home().findAll('.index__tab');
-const currentTab = () => home().find('.index__tab--current').text();
+const tabs = () => home().findAll('.home-header__tab');
+const currentTab = () => home().find('.home-header__tab--current').text();
 const listIds = () =>
   home()
     .findAll('.news-list__row')
@@ -252,7 +252,7 @@ describe('the category tabs', () => {
     expect(listIds()).toHaveLength(12);
     expect(
       home()
-        .findAll('.index__hot-caption')
+        .findAll('.home-hot__caption')
         .map((c) => c.text()),
     ).toEqual(['热点 1', '热点二']);
   });
@@ -271,7 +271,7 @@ describe('the category tabs', () => {
 
   it('sends a signed-out tap on the tool icon to sign in', async () => {
     await openHome();
-    await home().find('.index__tool').trigger('click');
+    await home().find('.home-header__tool').trigger('click');
     await test.settle();
     expect(test.routes()).toEqual([HOME, LOGIN]);
     expect(home().find('.righttoptool').exists()).toBe(false);
@@ -309,11 +309,11 @@ describe('the category tabs', () => {
     ]);
     expect(listIds()[0]).toBe(`新闻 ${category}-1-1`);
     // the district row, the grid and the sections belong to tab 0 only
-    expect(home().find('.index__district').exists()).toBe(false);
+    expect(home().find('.home-district').exists()).toBe(false);
     expect(home().find('.index__grid').exists()).toBe(false);
     expect(home().find('.index__section').exists()).toBe(false);
-    expect(home().find('.index__tint').exists()).toBe(false);
-    expect(home().find('.index__hot').exists()).toBe(true);
+    expect(home().find('.home-header__tint').exists()).toBe(false);
+    expect(home().find('.home-hot').exists()).toBe(true);
   });
 
   it('drops the list and hot replies of a tab the user has left', async () => {
@@ -340,7 +340,7 @@ describe('the category tabs', () => {
     expect(listIds()).toEqual(rows(6, 1, 12).map((row) => row.news_title));
     expect(
       home()
-        .findAll('.index__hot-caption')
+        .findAll('.home-hot__caption')
         .map((c) => c.text()),
     ).toEqual(['热点 6', '热点二']);
     expect(currentTab()).toBe('民生');
@@ -350,8 +350,8 @@ describe('the category tabs', () => {
     await openHome((s) => s.on('POST', paths.category, ok([])));
     expect(server.to(paths.indexNews)).toHaveLength(0);
     expect(footer().exists()).toBe(false);
-    expect(home().find('.index__district-icon').exists()).toBe(true);
-    expect(home().findAll('.index__module')).toHaveLength(1);
+    expect(home().find('.home-district__icon').exists()).toBe(true);
+    expect(home().findAll('.module-grid__cell')).toHaveLength(1);
     expect(home().findAll('.lab')).toHaveLength(4);
     run('reachBottom');
     await test.settle();
@@ -423,7 +423,7 @@ describe('paging the list', () => {
     await test.settle();
     expect(topPage()?.state.refreshing).toBe(false);
     expect(listIds()).toEqual([]);
-    expect(home().find('.index__hot').exists()).toBe(false);
+    expect(home().find('.home-hot').exists()).toBe(false);
     const again = server.requests.slice(asked).map((r) => {
       const body = r.body as Body;
       return `${r.path.split('/').pop()} ${body.news_category_id ?? ''} ${body.if_hot ?? ''}`.trim();
@@ -454,7 +454,7 @@ describe('failures', () => {
     expect(server.to(paths.sections)).toHaveLength(2);
     expect(home().findAll('.index__section')).toHaveLength(4);
     expect(home().findAll('.short-video__card')).toHaveLength(24);
-    expect(home().findAll('.index__notice-title')).toHaveLength(3);
+    expect(home().findAll('.home-district__title')).toHaveLength(3);
     expect(overlays.modals).toHaveLength(0);
     expect(listIds()).toHaveLength(12);
   });
@@ -463,7 +463,24 @@ describe('failures', () => {
     await openHome((s) => s.on('POST', paths.category, () => 'network-error'));
     expect(overlays.modals.map((m) => m.content)).toEqual(['请求失败,请检查您的网络环境。']);
     expect(tabs()).toHaveLength(0);
-    expect(home().findAll('.index__module')).toHaveLength(1);
+    expect(home().findAll('.module-grid__cell')).toHaveLength(1);
+  });
+
+  it('asks for the tabs again on pull-down after they failed, and then for their list', async () => {
+    let down = true;
+    await openHome((s) => s.on('POST', paths.category, () => (down ? 'network-error' : ok(TABS))));
+    overlays.modals.splice(0);
+    down = false;
+    startPullDownRefresh();
+    await test.settle();
+    expect(server.to(paths.category)).toHaveLength(2);
+    expect(tabs().map((tab) => tab.text())).toEqual(['推荐', '要闻', '直播', '民生']);
+    expect(listIds()).toHaveLength(12);
+    expect(home().findAll('.home-hot__caption')).toHaveLength(2);
+    // once they came, a pull-down does not ask for them again
+    startPullDownRefresh();
+    await test.settle();
+    expect(server.to(paths.category)).toHaveLength(2);
   });
 });
 
@@ -471,12 +488,12 @@ describe('the header and the carousel', () => {
   it('tints the header from the first hot row and from the slide in front; an empty hot list keeps it', async () => {
     signedIn();
     await openHome();
-    const tint = () => home().find('.index__tint').attributes('style');
+    const tint = () => home().find('.home-header__tint').attributes('style');
     expect(tint()).toContain('rgb(255, 128, 0)');
     topPage()?.hooks.run('pageScroll', { scrollTop: 50.7 });
     await test.settle();
     expect(tint()).toContain('opacity: 0.5');
-    expect(home().find('.index__white').attributes('style')).toContain(`opacity: ${50 / 120}`);
+    expect(home().find('.home-header__white').attributes('style')).toContain(`opacity: ${50 / 120}`);
 
     // an empty hot list elsewhere hides the carousel and leaves the tint
     server.on(
@@ -485,9 +502,9 @@ describe('the header and the carousel', () => {
       newsRoute((req) => ((req.body as Body).if_hot === '1' ? ok([]) : listPages(req)), tableNews),
     );
     await tapTab(1);
-    expect(home().find('.index__hot').exists()).toBe(false);
+    expect(home().find('.home-hot').exists()).toBe(false);
     await tapTab(0);
-    await vi.waitFor(() => expect(home().find('.index__hot').exists()).toBe(true));
+    await vi.waitFor(() => expect(home().find('.home-hot').exists()).toBe(true));
     expect(tint()).toContain('rgb(255, 128, 0)');
   });
 
@@ -501,12 +518,12 @@ describe('the header and the carousel', () => {
     (swipe.vm as unknown as { next(): void }).next();
     await vi.waitFor(() => expect(swipe.emitted('change')).toBeTruthy());
     await test.settle();
-    expect(home().find('.index__tint').attributes('style')).toContain(color);
+    expect(home().find('.home-header__tint').attributes('style')).toContain(color);
   });
 
   it('opens a tapped hot card through the news opener and the floating button’s module', async () => {
     await openHome();
-    await home().find('.index__hot-card').trigger('click');
+    await home().find('.home-hot__card').trigger('click');
     await test.settle();
     expect(getCurrentPages().at(-1)?.options).toEqual({ news_id: 'hot-1' });
     await navigateBack();
@@ -527,15 +544,17 @@ describe('the header and the carousel', () => {
     if (tab) await tapTab(tab);
     topPage()?.hooks.run('pageScroll', { scrollTop });
     await test.settle();
-    expect(home().find('.index__tool').attributes('src')).toContain(
+    expect(home().find('.home-header__tool').attributes('src')).toContain(
       icon.split('/').pop()!.replace('.png', ''),
     );
-    expect(home().find('.index').classes().includes('index--light')).toBe(tab === 0 && scrollTop < 100);
+    expect(home().find('.home-header').classes().includes('home-header--light')).toBe(
+      tab === 0 && scrollTop < 100,
+    );
   });
 
   it('opens the search page from the search field', async () => {
     await openHome();
-    await home().find('.index__search').trigger('click');
+    await home().find('.home-header__search').trigger('click');
     await test.settle();
     expect(test.routes()).toEqual([HOME, SEARCH]);
   });
@@ -544,14 +563,14 @@ describe('the header and the carousel', () => {
     signedIn();
     await openHome();
     expect(bodies(paths.modules).map((b) => b.position)).toContain('5');
-    await home().find('.index__tool').trigger('click');
+    await home().find('.home-header__tool').trigger('click');
     await test.settle();
     expect(home().find('.righttoptool').text()).toBe('模块5');
-    await home().find('.index__tool').trigger('click');
+    await home().find('.home-header__tool').trigger('click');
     await test.settle();
     expect(home().find('.righttoptool').exists()).toBe(false);
     expect(bodies(paths.modules).filter((b) => b.position === '5')).toHaveLength(3);
-    await home().find('.index__tool').trigger('click');
+    await home().find('.home-header__tool').trigger('click');
     await navigateTo({ url: `/${SEARCH}` });
     await test.settle();
     await navigateBack();
@@ -580,8 +599,8 @@ describe('the first tab’s own rows', () => {
 
   it('shows the district icon and three headlines, and opens a tapped headline', async () => {
     await openHome();
-    expect(home().find('.index__district-icon').attributes('src')).toBe('/p/module-13.png');
-    const titles = home().findAll('.index__notice-title');
+    expect(home().find('.home-district__icon').attributes('src')).toBe('/p/module-13.png');
+    const titles = home().findAll('.home-district__title');
     expect(titles.map((t) => t.text())).toEqual(['新闻 strip7-1-1', '新闻 strip7-1-2', '新闻 strip7-1-3']);
     await titles[1].trigger('click');
     await test.settle();
@@ -593,7 +612,7 @@ describe('the first tab’s own rows', () => {
     await openHome();
     expect(
       home()
-        .findAll('.index__module-icon')
+        .findAll('.module-grid__icon')
         .map((i) => i.attributes('src')),
     ).toEqual(['/p/module-2.png']);
     server.on('POST', paths.modules, { body: { ret: 500, msg: '', data: null } });
@@ -601,8 +620,8 @@ describe('the first tab’s own rows', () => {
     await navigateBack();
     await test.settle();
     expect(bodies(paths.modules).filter((b) => b.position === '2' || b.position === '13')).toHaveLength(4);
-    expect(home().findAll('.index__module-icon')).toHaveLength(1);
-    expect(home().find('.index__district-icon').exists()).toBe(true);
+    expect(home().findAll('.module-grid__icon')).toHaveLength(1);
+    expect(home().find('.home-district__icon').exists()).toBe(true);
   });
 });
 
@@ -624,7 +643,7 @@ describe('the popup', () => {
       }),
     );
     await test.settle();
-    const button = [...document.body.querySelectorAll<HTMLElement>('.index__popup-button')];
+    const button = [...document.body.querySelectorAll<HTMLElement>('.home-popup__button')];
     expect(button.length).toBe(shown ? 1 : 0);
     if (!shown) return;
     button[0].click();
@@ -633,7 +652,7 @@ describe('the popup', () => {
     // it stays open behind the page it opened
     await navigateBack();
     await test.settle();
-    expect(document.body.querySelector<HTMLElement>('.index__popup')?.style.display).not.toBe('none');
+    expect(document.body.querySelector<HTMLElement>('.home-popup')?.style.display).not.toBe('none');
   });
 });
 

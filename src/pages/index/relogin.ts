@@ -1,4 +1,5 @@
 import { login } from '@/api/accounts';
+import { isSuccess } from '@/request/envelope';
 import { saveLogin, storedCredential } from '@/account/login-state';
 import { getStorageSync } from '@/runtime';
 
@@ -18,5 +19,5 @@ export async function silentLogin(): Promise<void> {
     wechatIv: '',
     wechatUser: '',
   });
-  if (reply && Number(reply.ret) === 200 && reply.data) await saveLogin(reply.data);
+  if (reply && isSuccess(reply) && reply.data) await saveLogin(reply.data);
 }

@@ -57,12 +57,12 @@ describe('markup from the server and from other readers', () => {
     await vi.waitFor(async () => {
       await test.settle();
       expect(page().findAll('.rich-text')).toHaveLength(4);
-      expect(page().find('.news-detail__comment-text').exists()).toBe(true);
+      expect(page().find('.comment-list__text').exists()).toBe(true);
     });
 
     expect(page().find('.news-detail__title b').text()).toBe('枫渚');
     expect(page().find('.news-detail__body strong').text()).toBe('加粗');
-    expect(page().find('.news-detail__comment-text i').text()).toBe('赞');
+    expect(page().find('.comment-list__text i').text()).toBe('赞');
     expect(page().find('.news-detail__special-title u').text()).toBe('专题');
     const html = page().html();
     expect(html).not.toMatch(/<script|<iframe|<form|onerror|onclick|javascript:/i);

@@ -242,7 +242,7 @@ describe('the article page', () => {
     ]);
     expect(page.find('.news-detail__like-num').text()).toBe('12');
     expect(page.find('.news-detail__special').text()).toBe('进入新区十周年查看更多内容 >');
-    expect(page.findAll('.news-detail__nick').map((nick) => nick.text())).toEqual(['枫渚居民']);
+    expect(page.findAll('.comment-list__nick').map((nick) => nick.text())).toEqual(['枫渚居民']);
 
     expect(p.keys(paths.speech)).toEqual([
       expect.objectContaining({ news_id: '1001', str: '今年&nbsp;新区政府网下一篇' }),
@@ -262,7 +262,7 @@ describe('the article page', () => {
   it('shows the network dialog when the article gets no answer, and the rest of the page still fills', async () => {
     const p = await openArticle({ replies: { detail: () => 'network-error' } });
     expect(overlays.modals.map((modal) => modal.content)).toEqual(['请求失败,请检查您的网络环境。']);
-    expect(p.page().findAll('.news-detail__comment')).toHaveLength(1);
+    expect(p.page().findAll('.comment-list__row')).toHaveLength(1);
   });
 
   it('opens pictures in the preview, web links in the viewer and app routes as pages', async () => {
@@ -333,6 +333,28 @@ describe('the article page', () => {
       }
     });
 
+    it('sends one request per toggle while its reply is on the way, the collect icon too', async () => {
+      const likes = held();
+      const collect = held();
+      const p = await openArticle({ replies: { likes: likes.reply, collect: collect.reply } });
+      const icon = () => p.page().find('[aria-label="收藏"], [aria-label="取消收藏"]');
+      for (let tap = 0; tap < 3; tap++) {
+        await p.tap('.news-detail__like');
+        await icon().trigger('click');
+      }
+      await p.settle();
+      expect([p.server.to(paths.likes).length, p.server.to(paths.collect).length]).toEqual([1, 1]);
+      likes.release(envelope({ state: 1, num: 13 }));
+      collect.release(envelope({ state: 1 }));
+      await p.settle();
+      expect(icon().attributes('aria-label')).toBe('取消收藏');
+      expect(p.page().find('.news-detail__like-num').text()).toBe('13');
+      await p.tap('.news-detail__like');
+      await icon().trigger('click');
+      await p.settle();
+      expect([p.server.to(paths.likes).length, p.server.to(paths.collect).length]).toEqual([2, 2]);
+    });
+
     it('changes nothing on a 200 reply without a state', async () => {
       const p = await openArticle({ replies: { likes: envelope(null) } });
       await p.tap('.news-detail__like');
@@ -392,7 +414,7 @@ describe('the article page', () => {
       expect(overlays.toast).toMatchObject({ title: '评论成功', icon: 'none' });
       expect(p.server.to(paths.comments)).toHaveLength(2);
       expect(p.page().find('.van-empty').exists()).toBe(false);
-      expect(p.page().find('.news-detail__comment-text').text()).toBe('支持');
+      expect(p.page().find('.comment-list__text').text()).toBe('支持');
       expect(p.eventsOf('A0023').map((e) => e.record.EventName)).toEqual(['文章评论成功']);
     });
 
@@ -401,7 +423,7 @@ describe('the article page', () => {
       await write(p, '坏话');
       expect(overlays.toast).toMatchObject({ title: '评论含有敏感词', icon: 'none' });
       expect(p.server.to(paths.comments)).toHaveLength(1);
-      expect(p.page().findAll('.news-detail__comment')).toHaveLength(1);
+      expect(p.page().findAll('.comment-list__row')).toHaveLength(1);
       expect(p.eventsOf('A0023')).toHaveLength(0);
     });
 
@@ -423,10 +445,10 @@ describe('the article page', () => {
       const replies = [first.reply(), Promise.resolve(envelope([comment('新', '新评论')]))];
       const p = await openArticle({ replies: { comments: () => replies.shift()! } });
       await write(p, '评论');
-      expect(p.page().find('.news-detail__nick').text()).toBe('新');
+      expect(p.page().find('.comment-list__nick').text()).toBe('新');
       first.release(envelope([]));
       await p.settle();
-      expect(p.page().find('.news-detail__nick').text()).toBe('新');
+      expect(p.page().find('.comment-list__nick').text()).toBe('新');
     });
   });
 

@@ -1,28 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { pages } from '@/config/pages';
 import { $off, $on, navigateTo } from '@/runtime';
 import { pressBack } from '@/runtime/navigation';
-import { mountApp } from '@/test-support/mount-app';
-import Scanner from './index.vue';
+import { openPage } from '@/test-support/open-page';
 
 const route = 'pages/plusScan/index';
-const config = pages.find((page) => page.route === route);
 const fillers = ['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'];
 const moduleRoute = '/pages/gh-enroll/gh-enroll?module_name=扫码入会&from=scan#top';
 
 /** Opens `below` pages, then the scanner over them with the router's query. */
 async function openScanner(below: number, type = 'scan-listener') {
-  const filler = Object.fromEntries(fillers.map((r) => [r, defineComponent(() => () => h('p', r))]));
-  const test = await mountApp({
-    pages: { ...filler, [route]: { component: Scanner, config } },
-    start: fillers[0],
+  const test = await openPage(route, {
+    query: `text=扫码&type=${type}&module_URI2=${encodeURIComponent(moduleRoute)}`,
+    below: fillers.slice(0, below),
+    stubs: fillers.slice(below),
   });
-  for (const r of fillers.slice(1, below)) await navigateTo({ url: `/${r}` });
-  await navigateTo({
-    url: `/${route}?text=扫码&type=${type}&module_URI2=${encodeURIComponent(moduleRoute)}`,
-  });
-  await test.settle();
   const heard: { payload: unknown; top: string | undefined }[] = [];
   const listener = (payload: unknown) => heard.push({ payload, top: test.routes().at(-1) });
   $on('scan-listener', listener);

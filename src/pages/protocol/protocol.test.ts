@@ -1,28 +1,25 @@
 // @vitest-environment jsdom
 // jsdom: the notice goes through the sanitiser, which is not to be trusted under happy-dom.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pages } from '@/config/pages';
+import { startPullDownRefresh } from '@/runtime';
+import { topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
 import { getSign } from '@/base/sign';
-import { fakeServer, type FakeReply } from '@/test-support/fake-server';
-import { mountApp } from '@/test-support/mount-app';
-import Protocol from './protocol.vue';
+import type { FakeReply } from '@/test-support/fake-server';
+import { openPage } from '@/test-support/open-page';
 
-const route = 'pages/protocol/protocol';
-const config = pages.find((page) => page.route === route);
 const path = '/web2/main/get_notice_by_module_name.php';
 
 async function openNotice(query: string, reply: FakeReply | 'network-error') {
-  const server = fakeServer().on('POST', path, () => reply);
-  const test = await mountApp({
-    pages: { [route]: { component: Protocol, config } },
-    start: `${route}?${query}`,
+  const test = await openPage('pages/protocol/protocol', {
+    query,
+    server: { [`POST ${path}`]: () => reply },
   });
-  await vi.waitFor(() => expect(server.to(path)).toHaveLength(1));
+  await vi.waitFor(() => expect(test.server.to(path)).toHaveLength(1));
   // the rich-text control is loaded with the first page that shows it
   await vi.waitFor(() => expect(test.top().find('.rich-text').exists()).toBe(true));
   await test.settle();
-  return { ...test, server, content: () => test.top().find('.rich-text') };
+  return { ...test, content: () => test.top().find('.rich-text') };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -73,18 +70,35 @@ describe('the notice page', () => {
   it.each<[string, FakeReply]>([
     ['an empty list', { body: [] }],
     ['a row without content', { body: [{ notice_title: 'x' }] }],
-    ['a record instead of a list', { body: { notice_content: '<p>x</p>' } }],
-    ['a body that is not JSON', { body: '<html>error</html>' }],
-    ['a server error', { status: 500, body: 'oops' }],
   ])('stays blank on %s', async (_case, reply) => {
-    const { content } = await openNotice('module_name=94&title_name=用户购买须知', reply);
+    const { content, top } = await openNotice('module_name=94&title_name=用户购买须知', reply);
     expect(content().text()).toBe('');
+    expect(top().text()).not.toContain('加载失败');
     expect(overlays.modals).toHaveLength(0);
   });
 
-  it('shows the network dialog and stays blank when no answer comes', async () => {
-    const { content } = await openNotice('module_name=107&title_name=实名认证协议', 'network-error');
-    expect(content().text()).toBe('');
-    expect(overlays.modals.map((modal) => modal.content)).toEqual(['请求失败,请检查您的网络环境。']);
+  it.each<[string, FakeReply | 'network-error', string[]]>([
+    ['a record instead of a list', { body: { notice_content: '<p>x</p>' } }, []],
+    ['a body that is not JSON', { body: '<html>error</html>' }, []],
+    ['a server error', { status: 500, body: 'oops' }, []],
+    ['no answer', 'network-error', ['请求失败,请检查您的网络环境。']],
+  ])('says so on %s, and a pull-down asks again', async (_case, reply, dialogs) => {
+    let answer = reply;
+    const test = await openPage('pages/protocol/protocol', {
+      query: 'module_name=107&title_name=实名认证协议',
+      server: { [`POST ${path}`]: () => answer },
+    });
+    await vi.waitFor(() => expect(test.top().text()).toContain('加载失败，下拉重试'));
+    expect(overlays.modals.map((modal) => modal.content)).toEqual(dialogs);
+    answer = { body: [{ notice_content: '<p>实名认证协议正文</p>' }] };
+    startPullDownRefresh();
+    await vi.waitFor(() => expect(test.top().find('.rich-text').text()).toBe('实名认证协议正文'));
+    expect(test.server.to(path)).toHaveLength(2);
+    expect(test.top().text()).not.toContain('加载失败');
+    expect(topPage()?.state.refreshing).toBe(false);
+    // with its notice there, the page has nothing to pull down for
+    startPullDownRefresh();
+    await test.settle();
+    expect(test.server.to(path)).toHaveLength(2);
   });
 });

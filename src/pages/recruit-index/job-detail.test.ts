@@ -9,7 +9,7 @@ import { mapApps, MAP_PACKAGES } from '@/runtime/native/map-apps';
 import { overlays } from '@/runtime/ui';
 import { fakeServer } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
-import type { JobPosting } from '@/recruit/records';
+import type { JobPosting } from '@/types/recruit';
 import JobDetail from './job-detail.vue';
 
 const route = 'pages/recruit-index/job-detail';

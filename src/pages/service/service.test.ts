@@ -84,10 +84,10 @@ describe('the service tab', () => {
     expect(sections()).toEqual(['生活服务', '更多服务']);
     expect(
       page()
-        .findAll('.service__name')
+        .findAll('.module-grid__name')
         .map((name) => name.text()),
     ).toEqual(['美食', '房产']);
-    expect(page().find('.service__icon').attributes()).toMatchObject({
+    expect(page().find('.module-grid__icon').attributes()).toMatchObject({
       src: '/sample/icons/201.svg',
       loading: 'lazy',
     });
@@ -150,7 +150,7 @@ describe('the service tab', () => {
 
   it('opens a tapped module through the module router, which reports the tap', async () => {
     const { page, settle, routes, server } = await openService();
-    await page().find('.service__module').trigger('click');
+    await page().find('.module-grid__cell').trigger('click');
     await settle();
     expect(routes()).toEqual([route, food]);
     expect(server.to('/web2/click/click_info_submit_new.php').map((req) => req.body)).toEqual([

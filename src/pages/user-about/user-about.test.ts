@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h } from 'vue';
-import { pages } from '@/config/pages';
+import { createApp } from 'vue';
 import { wechat, type WeChatShare } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
 import { installRequestKit } from '@/request';
-import { fakeServer, type FakeReply } from '@/test-support/fake-server';
-import { mountApp } from '@/test-support/mount-app';
-import UserAbout from './user-about.vue';
+import type { FakeReply } from '@/test-support/fake-server';
+import { openPage } from '@/test-support/open-page';
 
 // Node cannot load the kit's style sheets; the tests need none.
 vi.mock('vant/es/popup/style/index', () => ({}));
@@ -25,14 +23,11 @@ const update = {
 };
 
 async function openAbout(reply: FakeReply | 'network-error' = { body: { ret: 200, msg: '', data: null } }) {
-  const server = fakeServer().on('POST', CHECK, () => reply);
   installRequestKit(createApp({}));
-  const test = await mountApp({
-    pages: {
-      [route]: { component: UserAbout, config: pages.find((page) => page.route === route) },
-      [updateRoute]: defineComponent({ setup: () => () => h('p', 'update') }),
-    },
-    start: `${route}?module_name=关于我们`,
+  const { server, ...test } = await openPage(route, {
+    query: 'module_name=关于我们',
+    server: { [`POST ${CHECK}`]: () => reply },
+    stubs: [updateRoute],
   });
   const row = (text: string) => test.wrapper.findAll('.about__row').find((b) => b.text() === text);
   const checkForUpdate = async () => {

@@ -263,7 +263,7 @@ describe('the personal centre, signed in', () => {
     expect(shownPicture(test)).toBe('http://x/old.png');
     expect(page.find('.user-index__nickname').text()).toBe('枫渚居民');
     expect(page.findAll('.user-index__value').map((v) => v.text())).toEqual(['356.50', '1280']);
-    expect(page.findAll('.user-index__module').map((m) => m.text())).toEqual(['我的收藏']);
+    expect(page.findAll('.module-grid__cell').map((m) => m.text())).toEqual(['我的收藏']);
     const rows = page.findAll('.user-index__row');
     expect(rows.map((r) => r.text())).toEqual(['客服电话0571-1234567', '帮助']);
     // a row without an icon keeps its name, notice and arrow

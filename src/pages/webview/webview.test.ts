@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
 // jsdom rather than happy-dom: it keeps frames blank without a console error for each one.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pages } from '@/config/pages';
-import { mountApp } from '@/test-support/mount-app';
-import Webview from './webview.vue';
-
-const route = 'pages/webview/webview';
-const config = pages.find((page) => page.route === route);
+import { openPage } from '@/test-support/open-page';
 
 /** Opens the viewer with `url` written into its route exactly as given. */
 async function openViewer(url: string) {
-  const test = await mountApp({
-    pages: { [route]: { component: Webview, config } },
-    start: `${route}?url=${url}`,
-  });
+  const test = await openPage('pages/webview/webview', { query: `url=${url}` });
   return {
     ...test,
     frame: () => test.top().find('iframe'),
@@ -34,6 +26,17 @@ describe('the web page viewer', () => {
 
   it('runs a page of the app’s own origin without that origin', async () => {
     const { frame } = await openViewer(encodeURIComponent(`${location.origin}/sample/pages/article.html`));
+    expect(frame().attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
+  it('takes the app’s origin from a frame that went from outside to the app’s origin, for good', async () => {
+    const { frame, settle } = await openViewer(encodeURIComponent('https://outside.example/go'));
+    const reached = `${location.origin}/sample/pages/probe.html?from=outside`;
+    // what a real browser lets the app read of a frame holding the app's origin: where it is
+    Object.defineProperty(frame().element, 'contentWindow', { value: { location: { href: reached } } });
+    await frame().trigger('load');
+    await settle();
+    expect(frame().attributes('src')).toBe(reached);
     expect(frame().attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups');
   });
 

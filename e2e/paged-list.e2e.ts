@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const longList = (query: string) => `/e2e/harness/index.html#/pages/harness/long-list?${query}`;
+const scroller = '[data-route="pages/harness/long-list"] .page-frame__scroll';
+const rows = '[data-route="pages/harness/long-list"] .windowed-rows__row';
+
+/** The ids of the rows drawn, in document order. */
+const drawnIds = (page: Page) =>
+  page.locator(rows).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-index'))));
+
+/** The row under a point of the screen, and its top edge. */
+const rowAt = (page: Page, y: number) =>
+  page.evaluate((y) => {
+    const row = document.elementFromPoint(100, y)?.closest('.windowed-rows__row');
+    return row
+      ? { index: Number(row.getAttribute('data-index')), top: row.getBoundingClientRect().top }
+      : null;
+  }, y);
+
+/** Scrolls the page down a screen at a time until its end stops moving. */
+async function scrollToEnd(page: Page) {
+  for (let i = 0; i < 400; i++) {
+    const moved = await page.locator(scroller).evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop !== before;
+    });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    if (!moved) return;
+  }
+}
+
+test('a 1,000-row list draws only the rows near the view, against the page scroll', async ({ page }) => {
+  await page.goto(longList('rows=1000'));
+  await expect(page.getByText('1000 rows')).toBeVisible();
+  await expect(page.getByText('第 0 行', { exact: true })).toBeVisible();
+  expect((await drawnIds(page)).length).toBeLessThan(40);
+
+  await scrollToEnd(page);
+  await expect(page.getByText('第 999 行', { exact: true })).toBeInViewport();
+  await expect(page.locator('.load-more:visible')).toHaveText('没有更多内容了');
+  const ids = await drawnIds(page);
+  expect(ids.length).toBeLessThan(40);
+  // the drawn rows are one unbroken run that ends at the last row
+  expect(ids).toEqual(ids.map((_, i) => 1000 - ids.length + i));
+  await page.screenshot({ path: 'test-results/paged-list-end.png' });
+
+  // halfway, the rows drawn cover the screen with no gap
+  await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  for (const y of [120, 350, 600]) expect(await rowAt(page, y)).not.toBeNull();
+
+  await page.locator(scroller).evaluate((el) => (el.scrollTop = 0));
+  await expect(page.getByText('harness long list')).toBeInViewport();
+  await expect(page.getByText('第 0 行', { exact: true })).toBeInViewport();
+});
+
+test('the rows on screen stay put when the list grows past the windowing point', async ({ page }) => {
+  await page.goto(longList('rows=400&recs=100'));
+  await expect(page.getByText('100 rows')).toBeVisible();
+  await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page.getByText('200 rows')).toBeVisible();
+  expect((await drawnIds(page)).length).toBe(200);
+
+  // At the bottom of 200 rows the next page arrives and the list starts windowing.
+  const before = await page.locator(scroller).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    const row = document.elementFromPoint(100, 300)?.closest('.windowed-rows__row');
+    return { index: Number(row?.getAttribute('data-index')), top: row?.getBoundingClientRect().top };
+  });
+  await expect(page.getByText('300 rows')).toBeVisible();
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect((await drawnIds(page)).length).toBeLessThan(60);
+  const after = await page
+    .locator(`${rows}[data-index="${before.index}"]`)
+    .evaluate((el) => el.getBoundingClientRect().top);
+  expect(Math.abs(after - (before.top ?? 0))).toBeLessThan(2);
+});

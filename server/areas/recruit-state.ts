@@ -1,0 +1,47 @@
+/**
+ * What the recruitment files share: the reply and endpoint shapes, and the area's memory. Every record
+ * that an endpoint changes lives in `RecruitState`, so that the seeker, employer and job-fair endpoints
+ * see one another's changes and a reset puts all of them back at once.
+ */
+import type { Request } from 'express';
+import type { Params } from '../body.ts';
+import { whole } from '../params.ts';
+import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
+
+/** The recruitment service's reply. */
+export interface Reply {
+  ret: number;
+  msg: string;
+  data: unknown;
+}
+
+/** The area's memory, fresh from the fixtures after every reset. */
+export interface RecruitState {
+  /** "user:job" of the collected jobs */
+  collected: Set<string>;
+  applications: { user: string; job: number; resume: number }[];
+}
+
+/** What one endpoint under `/web2/rcmt/<name>.php` answers; 'ANY' takes both methods. */
+export interface Endpoint {
+  method: 'GET' | 'POST' | 'ANY';
+  answer(params: Params, state: RecruitState, req: Request): Reply;
+}
+
+/** Endpoints by name, one table per side of the service. */
+export type Endpoints = Readonly<Record<string, Endpoint>>;
+
+export function freshState(): RecruitState {
+  return { collected: new Set(), applications: [] };
+}
+
+export const ok = (data: unknown, msg = ''): Reply => ({ ret: 200, msg, data });
+export const refuse = (msg: string): Reply => ({ ret: 201, msg, data: [] });
+
+/** The job whose id the key holds, with its company; null for an unknown job. */
+export function jobOf(params: Params, key: string): { job: SampleJob; company: SampleCompany } | null {
+  const id = whole(params[key]);
+  const job = jobs.find((j) => j.id === id);
+  const company = job && companies.find((c) => c.id === job.company_id);
+  return job && company ? { job, company } : null;
+}

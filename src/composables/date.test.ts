@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { getDate } from './date';
+
+describe('getDate', () => {
+  it.each([
+    ['start', 0, 2, new Date(2025, 0, 5), '2025-01-05'],
+    ['end', 0, 2, new Date(2025, 0, 5), '2027-01-05'],
+    ['date', 0, 2, new Date(2025, 8, 30), '2025-09-30'],
+    ['start', 60, 0, new Date(2025, 11, 31), '1965-12-31'],
+    ['end', 60, 2, new Date(2025, 11, 31), '2027-12-31'],
+    // a leap day has no counterpart two years on: the month's last day is the real bound
+    ['end', 0, 2, new Date(2024, 1, 29), '2026-02-28'],
+    ['start', 0, 2, new Date(2024, 1, 29), '2024-02-29'],
+    ['start', 60, 0, new Date(2024, 1, 29), '1964-02-29'],
+    ['start', 1, 0, new Date(2024, 1, 29), '2023-02-28'],
+  ])('%s with %i back and %i ahead on %s is %s', (type, back, ahead, today, expected) => {
+    expect(getDate(type, { back, ahead }, today)).toBe(expected);
+  });
+});

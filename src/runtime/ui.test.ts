@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { overlays, showModalOnce } from './ui';
+
+describe('showModalOnce', () => {
+  it('adds no second dialog of the same words while one is open, and answers every asker', async () => {
+    const first = showModalOnce({ title: '提示', content: '失败', showCancel: false });
+    const again = showModalOnce({ title: '提示', content: '失败', showCancel: false });
+    void showModalOnce({ title: '提示', content: '失败' });
+    expect(overlays.modals.map((modal) => [modal.content, modal.showCancel])).toEqual([
+      ['失败', false],
+      ['失败', true],
+    ]);
+    overlays.modals[0].answer(true);
+    expect(await again).toEqual(await first);
+    expect(await first).toEqual({ confirm: true, cancel: false });
+    void showModalOnce({ title: '提示', content: '失败', showCancel: false });
+    expect(overlays.modals.map((modal) => modal.showCancel)).toEqual([true, false]);
+  });
+});
