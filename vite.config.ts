@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Connect, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -40,6 +40,55 @@ function refuseFraming(): Plugin {
   };
 }
 
+// The pages a launch shows first: the entry page and the home tab (the first tab), which the start page
+// switches to, or which an address opens at once.
+const FIRST_PAGES = ['src/pages/start-page/start-page.vue', 'src/pages/index/index.vue'];
+
+/**
+ * Lets the browser fetch the first pages' code with the entry instead of after it has run: the app's page
+ * announces their chunks (and the chunks those import) as module preloads and their style sheets as
+ * preloads. The links carry `data-page`, so the entry's own size can be told apart.
+ */
+function preloadFirstPages(): Plugin {
+  return {
+    name: 'preload-first-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle, chunk: entry }) {
+        if (path !== '/index.html' || !bundle || !entry) return;
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const closure = (fileName: string, seen = new Set<string>()): Set<string> => {
+          if (seen.has(fileName)) return seen;
+          seen.add(fileName);
+          for (const next of chunks.get(fileName)?.imports ?? []) closure(next, seen);
+          return seen;
+        };
+        const loaded = closure(entry.fileName);
+        const tags: HtmlTagDescriptor[] = [];
+        const announced = new Set<string>();
+        for (const page of FIRST_PAGES) {
+          const start = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(page));
+          if (!start) continue;
+          for (const fileName of closure(start.fileName)) {
+            if (loaded.has(fileName)) continue;
+            const css = [...(chunks.get(fileName)?.viteMetadata?.importedCss ?? [])];
+            for (const file of [fileName, ...css]) {
+              if (announced.has(file)) continue;
+              announced.add(file);
+              const rel = file.endsWith('.css') ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' };
+              const attrs = { ...rel, href: `/${file}`, crossorigin: true, 'data-page': page };
+              tags.push({ tag: 'link', attrs, injectTo: 'head' });
+            }
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 /** The kit's components the pages use, as the resolver lists them, each as the style module it imports. */
 function kitStyles(): string[] {
   const listed = fileURLToPath(new URL('./src/components.d.ts', import.meta.url));
@@ -60,18 +109,26 @@ const prebundled = [
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const input: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
+  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+  // The bench's own pages are a build of their own (`npm run bench`), so the app's chunks stay as shipped.
+  const input: Record<string, string> =
+    mode === 'bench'
+      ? Object.fromEntries(['floor', 'reference', 'news-list'].map((name) => [name, file(`./bench/${name}.html`)]))
+      : { main: file('./index.html') };
   // The browser-test harness rides along only in the e2e build, never in the product.
-  if (mode === 'e2e') input.harness = fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url));
+  if (mode === 'e2e') input.harness = file('./e2e/harness/index.html');
   return {
     plugins: [
       refuseFraming(),
+      preloadFirstPages(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       standInServer(env),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     optimizeDeps: { include: prebundled },
-    build: { rollupOptions: { input }, chunkSizeWarningLimit: 600 },
+    // No page uses the options API; the browsers the app supports all know module preloads.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
+    build: { rollupOptions: { input }, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   };
 });

@@ -6,16 +6,17 @@ const serviceTab = '/#/pages/service/service';
 // Fresh for every run: no password is written down anywhere.
 const payPassword = `pay-${randomBytes(4).toString('hex')}`;
 
+// A person near the district's centre who lets the app know where they are (WGS-84, as browsers give it).
+test.use({ geolocation: { latitude: 30.2704, longitude: 120.1439 }, permissions: ['geolocation'] });
+
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__standin/reset');
   await request.post('/__standin/settings', { data: { foodPayPassword: payPassword } });
-  // A signed-in sample account near the district's centre (storage values are JSON texts).
+  // A signed-in sample account (storage values are JSON texts).
   await page.addInitScript(() => {
     if (sessionStorage.getItem('food-e2e')) return;
     sessionStorage.setItem('food-e2e', '1');
     localStorage.setItem('user_id', JSON.stringify('10001'));
-    localStorage.setItem('longitude', JSON.stringify(120.1551));
-    localStorage.setItem('latitude', JSON.stringify(30.2741));
   });
 });
 
@@ -40,7 +41,13 @@ test('food home → a shop → "去买单" → an amount → order → password 
   request,
 }) => {
   const before = await beans(request);
+  const listed = page.waitForRequest('**/gouwuquan/get_shop_by_category.php');
   const home = await openFoodHome(page);
+  // the browser's position reached the list request, in the BD-09 form the server reads
+  const sent = new URLSearchParams((await listed).postData() ?? '');
+  expect(Number(sent.get('lng'))).toBeCloseTo(120.1551, 3);
+  expect(Number(sent.get('lat'))).toBeCloseTo(30.2741, 3);
+  await expect(home.locator('.shop-list__line--distance').first()).not.toContainText('距离未知');
   await expect(home.locator('.module-grid__cell')).toHaveCount(6);
   await expect(home.locator('.shop-list__row').first()).toContainText('枫渚小馆');
   await expect(home.locator('.shop-list__row').first()).toContainText('★★★★★★★★★★');

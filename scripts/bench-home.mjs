@@ -1,15 +1,22 @@
-// `npm run bench`: how fast the home tab shows its first news row. Builds the production bundle (plus a
-// tiny empty page of the same set-up, only in this build), serves it with the stand-in server through
-// `vite preview`, opens both in headless system Chromium with 4× CPU throttling, and prints for each the
-// time from navigation to the first drawn row (the empty page: its one line) and the gzipped JavaScript
-// loaded by then. Then a 1,000-row list (the browser tests' harness page, built along): the time to its first
-// row, the frame rate while the page scrolls through it, and the most rows drawn at once, windowed as the
-// app draws it and with every row drawn. Not a test: it prints figures and exits 0 unless something breaks.
+// `npm run bench`: how fast the home tab shows its first screen, measured against an honest floor in one run.
 //
-// Settings: BENCH_PORT (default 4291), BENCH_RUNS (cold loads per page, default 7), BENCH_FILES=1 (also list
-// the scripts loaded by the first row, with their gzipped sizes), CHROMIUM_PATH.
+// Builds the production bundle as `npm run build` does, then the bench's own pages beside it (bench/: the
+// floor, a bare page that asks the stand-in for one list and draws one row; a minimal Vue 3 + Vant page
+// that asks for the same list and draws its 12 rows; and the app's news list widget with 1,000 rows),
+// serves them with the stand-in server through `vite preview`, and drives headless system Chromium at
+// 375 × 667 with the CPU throttled 4×. Every load is cold (a fresh browser context). It measures:
+// - the time from navigation to the first drawn news row of the home tab (its title laid out in the page),
+//   of the floor and of the reference, each the median of BENCH_RUNS loads, and their ratios to the floor;
+// - the home tab's largest contentful paint and layout shift (the largest session window) on those loads;
+// - from those loads, tap-to-drawn of an article (its title on screen) opened for the first and second time;
+// - the 1,000-row list: frames per second while it scrolls for 5 s, and the main thread's busy share
+//   while nothing moves (at rest after loading and after the scroll; the larger is reported).
+// It prints a table and writes the figures to bench/last.json. Not a test: it exits 0 unless something breaks.
+//
+// Settings: BENCH_PORT (default 4291), BENCH_RUNS (cold loads per figure, default 7, at least 5),
+// BENCH_FILES=1 (also list the scripts loaded by the home tab's first row), CHROMIUM_PATH.
 import { spawn, execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -19,29 +26,24 @@ import { build } from 'vite';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'node_modules/.bench-home');
 const port = Number(process.env.BENCH_PORT ?? 4291);
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const origin = `http://127.0.0.1:${port}`;
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 667 };
 
-const targets = [
-  {
-    name: 'home tab',
-    url: `${origin}/#/pages/index/index`,
-    // a row counts once its title is drawn: titles are rich text, whose control loads on its own
-    selector: '[data-route="pages/index/index"] .news-list__row .news-list__title .rich-text',
-  },
-  { name: 'empty page', url: `${origin}/bench/empty.html`, selector: '#ready' },
+const HOME = '[data-route="pages/index/index"]';
+const ARTICLE_TITLE = '[data-route="pages/news-detail/news-detail"] .news-detail__title';
+const firstRowTargets = [
+  { key: 'homeFirstRowMs', name: 'home tab', url: `${origin}/#/pages/index/index`, drawn: `${HOME} .news-list__title` },
+  { key: 'floorMs', name: 'floor', url: `${origin}/bench/floor.html`, drawn: '#row' },
+  { key: 'referenceMs', name: 'Vue + Vant', url: `${origin}/bench/reference.html`, drawn: '.van-cell__title' },
 ];
-
-const longList = `${origin}/e2e/harness/index.html#/pages/harness/long-list?rows=1000`;
-const longListTargets = [
-  { name: 'windowed', url: longList },
-  { name: 'all drawn', url: `${longList}&window=off` },
-];
-const longListRows = '[data-route="pages/harness/long-list"] .windowed-rows__row';
-/** frames of the scroll run, and how far each frame scrolls (px) */
-const SCROLL_FRAMES = 240;
-const SCROLL_STEP = 40;
+const LONG_LIST = `${origin}/bench/news-list.html`;
+const LONG_LIST_ROWS = '[data-route="pages/bench/news-list"] .news-list__row';
+const SCROLL_MS = 5000;
+/** how far each frame of the scroll run moves (px) */
+const SCROLL_STEP = 24;
+const REST_MS = 3000;
 
 /** The system's Chromium, found as the browser tests find it. */
 function chromiumPath() {
@@ -56,23 +58,16 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-async function buildBundle() {
+/** The app exactly as `npm run build` makes it, then the bench's pages in their own folder beside it. */
+async function buildBundles() {
+  const configFile = join(root, 'vite.config.ts');
+  await build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   await build({
     root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
+    configFile,
+    mode: 'bench',
     logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: {
-          main: join(root, 'index.html'),
-          empty: join(root, 'bench/empty.html'),
-          harness: join(root, 'e2e/harness/index.html'),
-        },
-      },
-    },
+    build: { outDir, emptyOutDir: false, assetsDir: 'bench-assets' },
   });
 }
 
@@ -103,83 +98,181 @@ async function startPreview() {
   throw new Error(`vite preview did not answer on ${origin}`);
 }
 
-const newContext = (browser) =>
-  browser.newContext({
-    viewport: { width: 375, height: 667 },
+/**
+ * Runs in every page before its own scripts: notes layout shifts, the largest contentful paint and the
+ * taps, and offers `drawn(selector)`, the time of the first frame in which an element matching the
+ * selector has a box and text. `first` is watched from the very start.
+ */
+function probe(first) {
+  const bench = {
+    shifts: [],
+    lcp: 0,
+    taps: [],
+    drawn(selector) {
+      const ready = () =>
+        [...document.querySelectorAll(selector)].some(
+          (el) => el.getClientRects().length > 0 && el.textContent.trim() !== '',
+        );
+      return new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
+        if (ready()) {
+          done();
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!ready()) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      });
+    },
+  };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) bench.shifts.push({ value: entry.value, at: entry.startTime });
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) bench.lcp = last.renderTime || last.loadTime || last.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  document.addEventListener('click', (event) => bench.taps.push(event.timeStamp), true);
+  if (first) bench.first = bench.drawn(first);
+}
+
+/** The layout shift as Chrome reports it: the largest session window (gaps under 1 s, at most 5 s long). */
+function layoutShift(shifts) {
+  let best = 0;
+  let sum = 0;
+  let start = -Infinity;
+  let last = -Infinity;
+  for (const { value, at } of shifts) {
+    if (at - last > 1000 || at - start > 5000) {
+      sum = 0;
+      start = at;
+    }
+    sum += value;
+    last = at;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+async function openCold(browser, url, first) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
-
-/** Notes in `window.__benchAt` when `selector` first matches on each page of `context`. */
-function markFirst(context, selector) {
-  return context.addInitScript((selector) => {
-    const observer = new MutationObserver(() => {
-      if (window.__benchAt === undefined && document.querySelector(selector)) {
-        window.__benchAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
+  await context.addInitScript(probe, first);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page, cdp };
 }
 
-/** One cold load: the time of the first match of `selector` and the scripts that had arrived by then. */
-async function measure(browser, target) {
-  const context = await newContext(browser);
+/** Waits until no resource has arrived for `quiet` ms (at most `limit` ms). */
+async function settle(page, quiet = 1000, limit = 10_000) {
+  const started = Date.now();
+  let count = -1;
+  while (Date.now() - started < limit) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quiet);
+  }
+}
+
+/** Taps `selector` and gives the time from the tap to the first frame with the article's title. */
+async function tapToArticle(page, selector) {
+  await page.evaluate((title) => (window.__bench.article = window.__bench.drawn(title)), ARTICLE_TITLE);
+  await page.locator(selector).first().click();
+  return page.evaluate(async () => (await window.__bench.article) - window.__bench.taps.at(-1));
+}
+
+/** One cold load of the home tab: its first row, paint and shift, then an article opened twice. */
+async function measureHome(browser, target) {
+  const { context, page } = await openCold(browser, target.url, target.drawn);
   try {
-    await markFirst(context, target.selector);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const at = window.__benchAt;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return { at, scripts };
-    });
+    const firstRow = await page.evaluate(() => window.__bench.first);
+    await settle(page);
+    const { shifts, lcp, scripts } = await page.evaluate(
+      (at) => ({
+        shifts: window.__bench.shifts,
+        lcp: window.__bench.lcp,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      }),
+      firstRow,
+    );
+    // The server's popup covers the page; a tap beside it closes it, as a person would.
+    const overlay = page.locator('.van-overlay:visible');
+    if (await overlay.count()) {
+      await overlay.first().click({ position: { x: 10, y: 10 } });
+      await overlay.first().waitFor({ state: 'hidden' });
+    }
+    const row = `${HOME} .news-list__body`;
+    await page.locator(row).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const articleFirst = await tapToArticle(page, row);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => history.back());
+    await page.locator(ARTICLE_TITLE).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const articleAgain = await tapToArticle(page, row);
+    return { at: firstRow, cls: layoutShift(shifts), lcp, articleFirst, articleAgain, scripts };
   } finally {
     await context.close();
   }
 }
 
-/**
- * One cold load of the long list: the time to its first row, then a scroll run of SCROLL_FRAMES frames
- * (SCROLL_STEP px each) through the page: frames per second, frames over 50 ms, the most rows drawn.
- */
-async function measureScroll(browser, target) {
-  const context = await newContext(browser);
+async function measureFirstRow(browser, target) {
+  const { context, page } = await openCold(browser, target.url, target.drawn);
   try {
-    await markFirst(context, longListRows);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await page.getByText('1000 rows').waitFor({ timeout: 60_000 });
-    const firstRow = await page.evaluate(() => window.__benchAt);
+    return { at: await page.evaluate(() => window.__bench.first) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The main thread's busy share (%) over `ms` while the page is left alone. */
+async function busyShare(page, cdp, ms) {
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { busy: value('TaskDuration'), at: value('Timestamp') };
+  };
+  const before = await read();
+  await page.waitForTimeout(ms);
+  const after = await read();
+  return (100 * (after.busy - before.busy)) / (after.at - before.at);
+}
+
+/** One cold load of the long list: at rest, scrolled for SCROLL_MS, at rest again. */
+async function measureLongList(browser) {
+  const { context, page, cdp } = await openCold(browser, LONG_LIST, LONG_LIST_ROWS);
+  try {
+    await cdp.send('Performance.enable');
+    await page.evaluate(() => window.__bench.first);
+    await page.waitForTimeout(1000);
+    const restLoaded = await busyShare(page, cdp, REST_MS);
     const run = await page.evaluate(
-      ({ frames, step, rows }) =>
+      ({ duration, step }) =>
         new Promise((resolve) => {
-          const scroller = document.querySelector(
-            '[data-route="pages/harness/long-list"] .page-frame__scroll',
-          );
-          const times = [];
-          let drawn = 0;
+          const scroller = document.querySelector('[data-route="pages/bench/news-list"] .page-frame__scroll');
+          let frames = 0;
+          let start = 0;
           const frame = (now) => {
-            times.push(now);
-            drawn = Math.max(drawn, document.querySelectorAll(rows).length);
-            if (times.length > frames) {
-              const gaps = times.slice(1).map((t, i) => t - times[i]);
-              resolve({
-                fps: (1000 * gaps.length) / (times.at(-1) - times[0]),
-                slow: gaps.filter((gap) => gap > 50).length,
-                drawn,
-              });
+            if (!start) start = now;
+            else frames += 1;
+            if (now - start >= duration) {
+              resolve({ fps: (1000 * frames) / (now - start) });
               return;
             }
             scroller.scrollTop += step;
@@ -187,33 +280,18 @@ async function measureScroll(browser, target) {
           };
           requestAnimationFrame(frame);
         }),
-      { frames: SCROLL_FRAMES, step: SCROLL_STEP, rows: longListRows },
+      { duration: SCROLL_MS, step: SCROLL_STEP },
     );
-    return { firstRow, ...run };
+    await page.waitForTimeout(1000);
+    const restScrolled = await busyShare(page, cdp, REST_MS);
+    const shape = await page.evaluate((rows) => ({
+      rows: document.querySelectorAll(rows).length,
+      nodes: document.querySelectorAll('*').length,
+      animations: document.getAnimations().filter((a) => a.playState === 'running').length,
+    }), LONG_LIST_ROWS);
+    return { fps: run.fps, busy: Math.max(restLoaded, restScrolled), ...shape };
   } finally {
     await context.close();
-  }
-}
-
-async function benchLongList(browser) {
-  const results = new Map(longListTargets.map((t) => [t.name, []]));
-  for (const target of longListTargets) await measureScroll(browser, target);
-  const scrollRuns = Math.max(1, Math.ceil(runs / 2));
-  for (let i = 0; i < scrollRuns; i++) {
-    for (const target of longListTargets) results.get(target.name).push(await measureScroll(browser, target));
-  }
-  console.log(
-    `\n1,000-row list, ${scrollRuns} cold loads each, then ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px scrolling (medians)`,
-  );
-  console.log(
-    `  ${''.padEnd(11)} ${'first row'.padStart(9)} ${'frames/s'.padStart(9)} ${'>50 ms'.padStart(7)} ${'rows drawn'.padStart(11)}`,
-  );
-  for (const target of longListTargets) {
-    const samples = results.get(target.name);
-    const pick = (key) => median(samples.map((s) => s[key]));
-    console.log(
-      `  ${target.name.padEnd(11)} ${pick('firstRow').toFixed(0).padStart(6)} ms ${pick('fps').toFixed(1).padStart(9)} ${pick('slow').toFixed(0).padStart(7)} ${pick('drawn').toFixed(0).padStart(11)}`,
-    );
   }
 }
 
@@ -225,60 +303,92 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The gzipped JavaScript of the entry: its script and the modules it preloads, less the first pages'. */
+function entryKb() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\btype="module"|\brel="modulepreload"/.test(tag) && !/\bdata-page=/.test(tag))
+    .map((tag) => /\b(?:src|href)="\/?([^"]+\.js)"/.exec(tag)?.[1])
+    .filter(Boolean);
+  return files.reduce((sum, file) => sum + gzipped(file), 0) / 1024;
+}
+
 async function main() {
-  console.log('building the production bundle (with the bench’s empty page and the test harness)…');
-  await buildBundle();
+  console.log('building the production bundle and the bench’s pages…');
+  await buildBundles();
   const server = await startPreview();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const results = new Map(targets.map((t) => [t.name, []]));
-    // One warm-up each, then the runs alternate so both pages share the machine's moods.
-    for (const target of targets) await measure(browser, target);
+    const samples = new Map(firstRowTargets.map((t) => [t.key, []]));
+    const measureOf = (target) => (target.key === 'homeFirstRowMs' ? measureHome : measureFirstRow);
+    // One warm-up each, then the runs alternate so every page shares the machine's moods.
+    for (const target of firstRowTargets) await measureOf(target)(browser, target);
     for (let i = 0; i < runs; i++) {
-      for (const target of targets) results.get(target.name).push(await measure(browser, target));
+      for (const target of firstRowTargets) samples.get(target.key).push(await measureOf(target)(browser, target));
     }
-    console.log(
-      `\n${runs} cold loads each, 375 × 667, CPU throttled ${CPU_SLOWDOWN}×, served by vite preview`,
+    await measureLongList(browser);
+    const lists = [];
+    for (let i = 0; i < runs; i++) lists.push(await measureLongList(browser));
+
+    const pick = (list, key) => median(list.map((s) => s[key]));
+    const home = samples.get('homeFirstRowMs');
+    const figures = {
+      homeFirstRowMs: pick(home, 'at'),
+      floorMs: pick(samples.get('floorMs'), 'at'),
+      referenceMs: pick(samples.get('referenceMs'), 'at'),
+    };
+    const result = {
+      ...figures,
+      ratio: figures.homeFirstRowMs / figures.floorMs,
+      referenceRatio: figures.referenceMs / figures.floorMs,
+      cls: pick(home, 'cls'),
+      lcpMs: pick(home, 'lcp'),
+      scrollFps: pick(lists, 'fps'),
+      idleBusyPct: pick(lists, 'busy'),
+      articleFirstMs: pick(home, 'articleFirst'),
+      articleAgainMs: pick(home, 'articleAgain'),
+      entryKb: entryKb(),
+      runs,
+      cpuSlowdown: CPU_SLOWDOWN,
+    };
+    const round = (value, digits) => Number(value.toFixed(digits));
+    const json = Object.fromEntries(
+      Object.entries(result).map(([key, value]) => [key, round(value, key === 'cls' ? 3 : 2)]),
     );
-    const rows = targets.map((target) => {
-      const samples = results.get(target.name);
-      const times = samples.map((s) => s.at);
-      const scripts = samples.at(-1).scripts;
-      return {
-        name: target.name,
-        time: median(times),
-        min: Math.min(...times),
-        max: Math.max(...times),
-        files: scripts.length,
-        kb: scripts.reduce((sum, path) => sum + gzipped(path), 0) / 1024,
-        scripts,
-      };
-    });
-    const line = (name, ms, range, kb, files) =>
-      `  ${name.padEnd(11)} ${ms.toFixed(0).padStart(6)} ms ${range.padEnd(13)} ${kb.toFixed(1).padStart(6)} KB gzipped ${files}`;
+    writeFileSync(join(root, 'bench/last.json'), `${JSON.stringify(json, null, 2)}\n`);
+
+    const floor = figures.floorMs;
+    const ms = (value) => `${value.toFixed(0)} ms`;
+    const rows = [
+      ['home tab: first news row', ms(figures.homeFirstRowMs), `${result.ratio.toFixed(2)}×`, '≤ 2.0×'],
+      ['floor: one fetched row', ms(floor), '1.00×', ''],
+      ['Vue + Vant: 12 fetched rows', ms(figures.referenceMs), `${result.referenceRatio.toFixed(2)}×`, ''],
+      ['home tab: largest paint', ms(result.lcpMs), `${(result.lcpMs / floor).toFixed(2)}×`, ''],
+      ['home tab: layout shift', result.cls.toFixed(3), '', '< 0.1'],
+      ['article: tap to title, first', ms(result.articleFirstMs), `${(result.articleFirstMs / floor).toFixed(2)}×`, '≤ 250 ms'],
+      ['article: tap to title, again', ms(result.articleAgainMs), `${(result.articleAgainMs / floor).toFixed(2)}×`, '≤ 100 ms'],
+      ['1,000 rows: frames per second', result.scrollFps.toFixed(1), '', '≥ 55'],
+      ['1,000 rows: busy at rest', `${result.idleBusyPct.toFixed(1)} %`, '', '< 10 %'],
+      ['entry JavaScript (gzipped)', `${result.entryKb.toFixed(1)} KB`, '', '≤ 60 KB'],
+    ];
     console.log(
-      `  ${''.padEnd(11)} ${'to the first row (median, range)'.padEnd(27)}  JavaScript loaded by then`,
+      `\nmedians of ${runs} cold loads each, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU throttled ${CPU_SLOWDOWN}×, served by vite preview`,
     );
-    for (const row of rows) {
-      console.log(
-        line(
-          row.name,
-          row.time,
-          `(${row.min.toFixed(0)}–${row.max.toFixed(0)})`,
-          row.kb,
-          `in ${row.files} files`,
-        ),
-      );
-    }
-    const [home, empty] = rows;
-    console.log(line('difference', home.time - empty.time, '', home.kb - empty.kb, ''));
-    await benchLongList(browser);
+    console.log(`  ${'figure'.padEnd(31)} ${'value'.padStart(9)} ${'÷ floor'.padStart(8)}  target`);
+    for (const [name, value, ratio, target] of rows)
+      console.log(`  ${name.padEnd(31)} ${value.padStart(9)} ${ratio.padStart(8)}  ${target}`);
+    const last = lists.at(-1);
+    console.log(
+      `  (1,000 rows after the scroll: ${last.rows} rows drawn, ${last.nodes} nodes, ${last.animations} animations running)`,
+    );
+    console.log('\nwritten to bench/last.json');
+
     if (process.env.BENCH_FILES) {
-      for (const row of rows) {
-        console.log(`\n  ${row.name}:`);
-        for (const path of row.scripts)
-          console.log(`    ${(gzipped(path) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
-      }
+      const scripts = home.at(-1).scripts;
+      const kb = scripts.reduce((sum, path) => sum + gzipped(path), 0) / 1024;
+      console.log(`\n  home tab, scripts by the first row: ${scripts.length} files, ${kb.toFixed(1)} KB gzipped`);
+      for (const path of scripts) console.log(`    ${(gzipped(path) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
     }
   } finally {
     await browser.close();

@@ -32,7 +32,11 @@ import * as recruit from './areas/recruit.ts';
 import * as newsFeeds from './areas/news-feeds.ts';
 import * as news from './areas/news.ts';
 import * as newsDetail from './areas/news-detail.ts';
+import * as newsPoster from './areas/news-poster.ts';
+import * as live from './areas/live.ts';
 import * as booking from './areas/booking.ts';
+import * as shortVideo from './areas/short-video.ts';
+import * as wallet from './areas/wallet.ts';
 
 /** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
 const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
@@ -44,12 +48,18 @@ const areas: readonly Area[] = [
   appUpdate,
   main,
   food,
+  // before recruit: it answers the short-video uploads of their shared address and passes the others on
+  shortVideo,
   recruit,
   // before news: it answers the news lists it keeps and passes the others on
   newsFeeds,
   news,
+  // before the article area: it answers the comments of its broadcasts and passes the others on
+  live,
   newsDetail,
+  newsPoster,
   booking,
+  wallet,
 ];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
@@ -115,7 +125,11 @@ export function createServerApp(options: {
   app.use(
     '/sample',
     express.static(staticDir, {
-      setHeaders: (res) => res.setHeader('Content-Security-Policy', SAMPLE_SANDBOX),
+      setHeaders: (res) => {
+        res.setHeader('Content-Security-Policy', SAMPLE_SANDBOX);
+        // Pictures drawn onto the app's canvases (posters) must be readable back from them.
+        res.setHeader('Access-Control-Allow-Origin', '*');
+      },
     }),
   );
   app.use([...apiPrefixes, '/sample', '/__standin'], notFound);

@@ -6,8 +6,11 @@ export type Params = Record<string, unknown>;
 
 const bodyLimit = '2mb';
 
-// Short videos and full-size photos come through the uploads; nothing the app sends is larger.
-const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 50 * 1024 * 1024, files: 20 } });
+// Short videos (up to 100 MiB) and full-size photos come through the uploads; nothing the app sends is larger.
+const upload = multer({
+  storage: multer.memoryStorage(),
+  limits: { fileSize: 100 * 1024 * 1024, files: 20 },
+});
 
 /** Whether `value` is a plain record (not an array, not null). */
 export function isRecord(value: unknown): value is Params {

@@ -34,6 +34,7 @@ const sensitiveKeys = new Set([
   'newpwd',
   'card',
   'card_no',
+  'cardid',
   'token',
   'user_token',
 ]);

@@ -124,7 +124,10 @@ describe('home-service stand-in', () => {
     expect((await orders(1))[0]).toMatchObject({ order_number: number, order_msg: '待支付' });
 
     const page = `${standIn.base}/web2/community/wxpay/api/wxWebPay.php?order_number=${number}&user_id=10001`;
-    const shown = await (await fetch(page)).text();
+    const opened = await fetch(page);
+    // shown in the viewer's frame, in a sandbox of its own
+    expect(opened.headers.get('content-security-policy')).toBe('sandbox allow-forms');
+    const shown = await opened.text();
     expect(shown).toContain('￥19.99');
     expect(shown).toContain('确认支付');
     const answered = await fetch(page, {

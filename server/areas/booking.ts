@@ -46,8 +46,14 @@ function slotsOf(date: string): readonly string[] | null {
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The real pay pages belong to the payment server; the stand-in serves them on the app's own origin, so,
+// like its sample pages, they may be shown in the viewer's frame and carry a sandbox of their own.
+const PAY_PAGE_SANDBOX = 'sandbox allow-forms';
+
 /** A pay page: the order and the two answers, or a line of text once answered. */
 function payPage(res: Response, title: string, body: string): void {
+  res.removeHeader('X-Frame-Options');
+  res.setHeader('Content-Security-Policy', PAY_PAGE_SANDBOX);
   res
     .type('html')
     .send(

@@ -10,6 +10,7 @@ import {
   type SampleArticle,
   type SampleComment,
 } from '../fixtures/news-detail.ts';
+import { videoOf, type SampleVideo } from '../fixtures/news-video.ts';
 import { namedUser, origin, text } from '../params.ts';
 import { envelope, textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
@@ -17,6 +18,18 @@ import { requireSign } from '../sign.ts';
 /** Sample paths completed with the origin of the server that was asked. */
 function withOrigin(req: Request, value: string): string {
   return value.replaceAll(/(^|")\/sample\//g, `$1${origin(req)}/sample/`);
+}
+
+/** A video article's player, cover and description, with its blanked lines; nothing for other articles. */
+function videoFields(req: Request, newsId: number): Partial<SampleVideo> {
+  const video = videoOf(newsId);
+  if (!video) return {};
+  return {
+    ...video,
+    video_code: withOrigin(req, video.video_code),
+    video_pic: withOrigin(req, video.video_pic),
+    news_desc: withOrigin(req, video.news_desc),
+  };
 }
 
 /** The users who toggled a flag on each article. */
@@ -82,6 +95,7 @@ export function register(router: Router, ctx: AreaContext): void {
       video_code: '',
       video_pic: '',
       news_desc: '',
+      ...videoFields(req, found.news_id),
     });
   });
 

@@ -3,7 +3,8 @@ import type { Params } from '../body.ts';
 import { absolute, namedUser, pageOf, text, whole } from '../params.ts';
 import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
 import { optionLists } from '../fixtures/recruit-options.ts';
-import { newSeekerSummary, resumes, seekerSummaries } from '../fixtures/recruit-seeker.ts';
+import { companyProfiles } from '../fixtures/recruit-profiles.ts';
+import { newSeekerSummary, seekerSummaries } from '../fixtures/recruit-seeker.ts';
 import { jobOf, ok, refuse, type Endpoint, type Endpoints, type RecruitState } from './recruit-state.ts';
 
 /** The label key of each option list a list filters by. */
@@ -154,9 +155,9 @@ export const seekerEndpoints: Endpoints = {
   },
   get_resume_list: {
     method: 'POST',
-    answer(params) {
+    answer(params, state) {
       const user = namedUser(params);
-      const own = resumes.filter((r) => String(r.user_id) === user);
+      const own = state.resumes.filter((r) => String(r.user_id) === user);
       return ok(
         pageOf(own, params, 7).map(({ id, resume_name, if_default, if_open }) => ({
           id,
@@ -174,7 +175,7 @@ export const seekerEndpoints: Endpoints = {
       const found = jobOf(params, 'jobs_id');
       if (!user) return refuse('请先登录');
       if (!found || whole(params.company_id) !== found.company.id) return refuse('职位不存在');
-      const own = resumes.filter((r) => String(r.user_id) === user);
+      const own = state.resumes.filter((r) => String(r.user_id) === user);
       const asked = whole(params.resume_id);
       const resume = asked === 0 ? own.find((r) => r.if_default === 1) : own.find((r) => r.id === asked);
       if (!resume) return refuse(asked === 0 ? '请先设置默认简历' : '简历不存在');
@@ -217,6 +218,43 @@ export const seekerEndpoints: Endpoints = {
     (job, params) => job.class_id !== undefined && job.class_id === whole(params.jobs_class),
   ),
   company_jobs: jobList((job, params) => job.company_id === whole(params.company_id)),
+  company_detail: {
+    method: 'POST',
+    answer(params, state, req) {
+      const company = companyOf(whole(params.id) ?? -1);
+      if (!company) return ok([]);
+      const profile = companyProfiles[company.id];
+      const own = jobsOf(company);
+      const user = namedUser(params);
+      return ok([
+        {
+          ...companyRow(company, req),
+          ...profile,
+          jobs_name: own[0]?.job_name ?? '',
+          sumcount: own.length,
+          corporate_style: (profile?.corporate_style ?? []).map((path) => absolute(req, path)),
+          latitude: company.latitude,
+          longitude: company.longitude,
+          contact_address: company.contact_address,
+          if_blacklist: state.blocked.has(`${user}:${company.id}`) ? 1 : 0,
+        },
+      ]);
+    },
+  },
+  set_blacklist: {
+    // No target state: each call flips the seeker's block of the company.
+    method: 'GET',
+    answer(params, state) {
+      const user = namedUser(params);
+      const company = companyOf(whole(params.company_id) ?? -1);
+      if (!user) return refuse('请先登录');
+      if (!company) return refuse('企业不存在');
+      const key = `${user}:${company.id}`;
+      if (state.blocked.delete(key)) return ok([], '已允许该公司查看');
+      state.blocked.add(key);
+      return ok([], '已屏蔽该公司');
+    },
+  },
   home_companylist: {
     method: 'POST',
     answer: (params, _state, req) => ok(pageOf(companies, params, 7).map((c) => companyRow(c, req))),

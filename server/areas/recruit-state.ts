@@ -7,6 +7,7 @@ import type { Request } from 'express';
 import type { Params } from '../body.ts';
 import { whole } from '../params.ts';
 import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
+import { resumes, type SampleResume } from '../fixtures/recruit-seeker.ts';
 
 /** The recruitment service's reply. */
 export interface Reply {
@@ -20,6 +21,12 @@ export interface RecruitState {
   /** "user:job" of the collected jobs */
   collected: Set<string>;
   applications: { user: string; job: number; resume: number }[];
+  /** every seeker's résumés with their parts */
+  resumes: SampleResume[];
+  /** "user:company" of the companies a seeker blocks from their résumés */
+  blocked: Set<string>;
+  /** the last id given to a new résumé or résumé part */
+  lastId: number;
 }
 
 /** What one endpoint under `/web2/rcmt/<name>.php` answers; 'ANY' takes both methods. */
@@ -32,7 +39,13 @@ export interface Endpoint {
 export type Endpoints = Readonly<Record<string, Endpoint>>;
 
 export function freshState(): RecruitState {
-  return { collected: new Set(), applications: [] };
+  return {
+    collected: new Set(),
+    applications: [],
+    resumes: structuredClone(resumes) as SampleResume[],
+    blocked: new Set(),
+    lastId: 900,
+  };
 }
 
 export const ok = (data: unknown, msg = ''): Reply => ({ ret: 200, msg, data });

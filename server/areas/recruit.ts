@@ -14,6 +14,7 @@ import { checkSign, refuseSign } from '../sign.ts';
 import { cities, optionLists, years } from '../fixtures/recruit-options.ts';
 import { employerEndpoints } from './recruit-employer.ts';
 import { fairEndpoints } from './recruit-fairs.ts';
+import { resumeEndpoints } from './recruit-resumes.ts';
 import { seekerEndpoints } from './recruit-seeker.ts';
 import { freshState, ok, refuse, type Endpoint, type Endpoints } from './recruit-state.ts';
 
@@ -92,7 +93,13 @@ const uploadTypes: Record<string, string> = {
 
 /** The recruitment area's endpoints, its memory and its stored pictures. */
 export function register(router: Router, ctx: AreaContext): void {
-  const endpoints = oneTable([optionEndpoints, seekerEndpoints, employerEndpoints, fairEndpoints]);
+  const endpoints = oneTable([
+    optionEndpoints,
+    seekerEndpoints,
+    resumeEndpoints,
+    employerEndpoints,
+    fairEndpoints,
+  ]);
   let state = freshState();
   const files = new Map<string, StoredFile>();
   ctx.onReset(() => {

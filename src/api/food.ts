@@ -38,6 +38,13 @@ export interface ShopRecord {
   discount_name?: string;
   coupon_id?: number | string;
   price?: number | string;
+  /** the code lookup: 1 a shop was found, else `message` says why not */
+  result?: number | string;
+  message?: string;
+  /** 1: a coupon shop */
+  is_coupon?: number | string;
+  /** 1: the shop also takes the bank wallet */
+  is_jh?: number | string;
   [field: string]: unknown;
 }
 
@@ -78,6 +85,12 @@ export interface PaymentOrder {
   resultid?: number | string;
   /** the order number when created, else the reason */
   message?: string;
+  /** the citizen-card account to pay from */
+  card_no?: string;
+  /** 1: the account pays without a password */
+  if_secret_free?: number | string;
+  /** the order time (ordinary shops) */
+  buy_date?: string;
 }
 
 /** The reply of a payment. */
@@ -86,6 +99,10 @@ export interface PaymentResult {
   return_id?: number | string;
   message?: string;
   acc_kind?: number | string;
+  /** the outcome's text of an ordinary shop's payment (a coupon shop's is `message`) */
+  msg?: string;
+  /** the picture of a bought coupon's code */
+  qr_pic?: string;
 }
 
 /** The order creation's keys, in the order the server takes them. */

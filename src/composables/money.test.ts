@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFactor, fenToYuan, isUnitFactor, yuanToFen } from './money';
+import { applyFactor, fenToYuan, isUnitFactor, roundedFen, yuanToFen } from './money';
 
 describe('yuanToFen', () => {
   it.each([
@@ -83,5 +83,23 @@ describe('fenToYuan', () => {
     [123456789, '1234567.89'],
   ])('%i → %s', (fen, yuan) => {
     expect(fenToYuan(fen)).toBe(yuan);
+  });
+});
+
+describe('roundedFen', () => {
+  it.each([
+    ['0.29', 29],
+    ['1.1', 110],
+    ['12.5', 1250],
+    ['100', 10000],
+    [86.5, 8650],
+    ['0.295', 30],
+    ['0.2949', 29],
+    ['', null],
+    ['-1', null],
+    ['1e3', null],
+    [null, null],
+  ])('%s yuan → %s fen', (yuan, fen) => {
+    expect(roundedFen(yuan)).toBe(fen);
   });
 });

@@ -46,6 +46,15 @@ export function yuanToFen(yuan: unknown): number | null {
   return toSafeNumber(whole);
 }
 
+/**
+ * Whole fen of an amount the server worked out, in yuan: exact where it is whole fen ("0.29" → 29,
+ * "100" → 10000), a finer amount rounded half up ("0.295" → 30). Empty or malformed text gives null.
+ */
+export function roundedFen(yuan: unknown): number | null {
+  const value = parseDecimal(yuan);
+  return value && toSafeNumber(roundHalfUp({ digits: value.digits * 100n, scale: value.scale }));
+}
+
 /** `fen` × a decimal factor text ("0.85"), rounded half up to a whole fen; null for a malformed factor. */
 export function applyFactor(fen: number, factor: unknown): number | null {
   const rate = parseDecimal(factor);

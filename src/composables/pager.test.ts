@@ -146,4 +146,21 @@ describe('usePager', () => {
     await pager.reload();
     expect([pager.list.value, pager.status.value]).toEqual([rows(3, 2), 'loading']);
   });
+
+  it('is busy only while a page of the current list is on its way', async () => {
+    const replies = [deferred<number[]>(), deferred<number[]>()];
+    const fetch = vi.fn(() => replies[fetch.mock.calls.length - 1].promise);
+    const pager = usePager<number>({ recs: 2, fetch, moreStatus: 'loading' });
+    expect(pager.busy.value).toBe(false);
+    const first = pager.reload();
+    const second = pager.reload();
+    expect(pager.busy.value).toBe(true);
+    // the reply of the list before the reload arrives last
+    replies[1].resolve(rows(1, 2));
+    await second;
+    expect([pager.busy.value, pager.status.value]).toEqual([false, 'loading']);
+    replies[0].resolve(rows(9, 2));
+    await first;
+    expect([pager.busy.value, pager.list.value]).toEqual([false, rows(1, 2)]);
+  });
 });

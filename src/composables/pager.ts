@@ -55,11 +55,18 @@ export interface Pager<T> {
   status: Ref<PagerStatus>;
   /** the footer's texts of this list */
   texts: PagerTexts;
+  /** a page is on its way (the footer's spinner turns only then) */
+  busy: Readonly<Ref<boolean>>;
   footerText: ComputedRef<string>;
   /** empties the list and asks page 1 (pull-down, or new criteria) */
   reload(): Promise<void>;
   /** asks the next page (reaching the bottom); joins a load already under way */
   loadMore(): Promise<void>;
+  /**
+   * Takes over a list that grew elsewhere (a player paging on): its rows, and `page` as the next to ask.
+   * A reply still on its way belongs to the list before and is dropped.
+   */
+  adopt(rows: T[], page: number): void;
 }
 
 /**
@@ -74,6 +81,7 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
   // Each reload starts a new generation; a reply of an older one is dropped.
   let generation = 0;
   let running: Promise<void> | null = null;
+  const busy = ref(false);
 
   const texts: PagerTexts = { ...pagerTexts, ...options.texts };
   const footerText = computed(() => pagerFooterText(status.value, texts));
@@ -105,8 +113,10 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
       status.value = rows.length < options.recs ? 'nomore' : moreStatus;
     })();
     running = run;
+    busy.value = true;
     void run.finally(() => {
       if (running === run) running = null;
+      busy.value = running !== null;
     });
     return run;
   }
@@ -124,5 +134,14 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
     return running ?? load();
   }
 
-  return { list, page, status, texts, footerText, reload, loadMore };
+  function adopt(rows: T[], next: number): void {
+    generation += 1;
+    running = null;
+    list.value = rows;
+    page.value = next;
+    // Fewer rows than the pages before `next` hold: a short page has ended the list.
+    status.value = rows.length < (next - 1) * options.recs ? 'nomore' : moreStatus;
+  }
+
+  return { list, page, status, texts, busy, footerText, reload, loadMore, adopt };
 }

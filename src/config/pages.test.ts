@@ -64,17 +64,17 @@ const pulledDown = [
 beforeAll(() => configureApp(appConfig, {}));
 
 describe('page table', () => {
-  it('has 174 distinct routes of the form pages/<dir>/<name>', () => {
+  it('has 175 distinct routes of the form pages/<dir>/<name>', () => {
     const routes = pages.map((entry) => entry.route);
-    expect(routes).toHaveLength(174);
-    expect(new Set(routes).size).toBe(174);
+    expect(routes).toHaveLength(175);
+    expect(new Set(routes).size).toBe(175);
     for (const route of routes) expect(route).toMatch(/^pages\/[^/?#\s]+\/[^/?#\s]+$/);
   });
 
   it('keeps the configured order from the entry page to the last booking page', () => {
     expect(pages[0].route).toBe(appConfig.entryPage);
     expect(pages[1].route).toBe('pages/index/index');
-    expect(pages[173].route).toBe('pages/7702446-Myorder/7702446-Myorder');
+    expect(pages[174].route).toBe('pages/7702446-Myorder/7702446-Myorder');
   });
 
   it('has pull-down refresh on exactly the 53 listed pages', () => {
@@ -166,7 +166,11 @@ describe('page table', () => {
   });
 
   it('colours every food page blue with white text', () => {
-    const food = pages.filter((entry) => entry.route.startsWith('pages/food-'));
+    // the bought coupon's page is a payment result, on the payment pages' bar
+    const food = pages.filter(
+      (entry) =>
+        entry.route.startsWith('pages/food-') && entry.route !== 'pages/food-couponQrcode/food-couponQrcode',
+    );
     expect(food).toHaveLength(8);
     for (const entry of food)
       expect(entry).toMatchObject({ titleBarColor: '#2279de', titleTextColor: 'white' });

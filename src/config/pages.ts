@@ -147,6 +147,7 @@ const pageTable = [
   page('pages/ccb-pay-index/ccb-pay-index'),
   page('pages/ccb-pay-index/ccb-pay-index-bk', payBar),
   page('pages/ccb-pay-success/ccb-pay-success', payBar),
+  page('pages/food-couponQrcode/food-couponQrcode', payBar),
   page('pages/order-pay/order-pay', '订单支付'),
   page('pages/order-list/order-list', '星粒明细'),
   page('pages/user-transfer/user-transfer', '转豆'),

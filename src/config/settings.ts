@@ -25,6 +25,8 @@ export const settingDefaults = {
   mapTileUrl: '',
   /** the home-service hotline named in the booking hours notice: area code, "-" and number */
   bookingHotline: '0571-12345',
+  /** the live broadcast player's poster, a fixed picture of the web host; the stand-in serves this path */
+  livePlayPoster: '/m.web/play.png',
   /** simulated native devices (WeChat, payment, push, …) and the `window.__device` hook */
   simulatedDevices: true,
 };
@@ -58,5 +60,6 @@ export const settings = {
   appleMapsWebUrl: text('VITE_APPLE_MAPS_WEB_URL', settingDefaults.appleMapsWebUrl),
   mapTileUrl: text('VITE_MAP_TILE_URL', settingDefaults.mapTileUrl),
   bookingHotline: text('VITE_BOOKING_HOTLINE', settingDefaults.bookingHotline),
+  livePlayPoster: text('VITE_LIVE_PLAY_POSTER', settingDefaults.livePlayPoster),
   simulatedDevices: flag('VITE_SIMULATED_DEVICES', settingDefaults.simulatedDevices),
 };

@@ -32,6 +32,8 @@ const storedKeys = {
   gcj02_latitude: isNumber,
   /** 1 from launch until the first push message has been handled */
   if_message: isNumber,
+  /** the bank wallet's balance is shown; absent means hidden */
+  showBal: (value: unknown): value is boolean => typeof value === 'boolean',
 } as const satisfies Record<string, (value: unknown) => boolean>;
 
 export type StoredKey = keyof typeof storedKeys;

@@ -3,8 +3,8 @@ import type { NewsDetail } from '@/types/news';
 
 /** What an article page's events say about the article and where it was opened from. */
 export interface NewsEventContext {
-  /** the loaded article; null until it arrives */
-  detail: NewsDetail | null;
+  /** the loaded article (its id and title); null until it arrives */
+  detail: Pick<NewsDetail, 'news_id' | 'news_title'> | null;
   /** the launch route's channel id and name; absent when the route carries none */
   news_category_id?: string;
   category_name?: string;

@@ -7,11 +7,9 @@ import {
   getUserSubscribeNews,
 } from '@/api/news-feeds';
 import { newestReply } from '@/composables/newest';
-import { usePagedPage } from '@/composables/paged-page';
-import { kitPagerTexts, usePager } from '@/composables/pager';
 import { stayEvent } from '@/composables/track';
 import { onPullDownRefresh, type PageQuery } from '@/runtime';
-import { accountRows } from './account-rows';
+import { accountRows, useAccountNews } from './account-news';
 import { showQueryTitle } from './query-title';
 
 /** An account grid filled by the newest reply only; a refused reply leaves it as it was. */
@@ -41,14 +39,8 @@ export function useSubscriptionHome() {
   const feeds = [getSubscribeNewNews, getUserSubscribeNews];
   // Registered before the list's own pull-down, so the accounts are asked before the news.
   onPullDownRefresh(() => (current.value === 0 ? loadAccounts() : loadFollowed()));
-  const commonNewsData = usePagedPage(
-    usePager({
-      recs: 20,
-      texts: kitPagerTexts,
-      moreStatus: 'loading',
-      fetch: async (page, recs) =>
-        accountRows(await feeds[current.value]({ page, recs }), (row) => row.news_type_id ?? null),
-    }),
+  const commonNewsData = useAccountNews(async (page, recs) =>
+    accountRows(await feeds[current.value]({ page, recs }), (row) => row.news_type_id ?? null),
   );
   const stay = stayEvent(() => ({
     EventCode: 'APS0021',

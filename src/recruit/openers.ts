@@ -14,3 +14,9 @@ export function openCompany(id: Id): void {
   setStorageSync(recruitKeys.companydetail_id, id);
   void navigateTo({ url: routeTo('pages/recruit-index/company-detail') });
 }
+
+/** Hands a company to its job list ("所有职业", "该公司所有岗位") and opens it. */
+export function openCompanyJobs(id: Id | ''): void {
+  setStorageSync(recruitKeys.tempcompany_id, id);
+  void navigateTo({ url: routeTo('pages/recruit-index/company-job-list') });
+}

@@ -5,6 +5,7 @@ import { rcmt } from '@/api/rcmt';
 import { firstRecord, listRecords, replyMsg } from '@/request/envelope';
 import { useAction } from '@/composables/action';
 import { openMap } from '@/composables/open-map';
+import { whenLocated } from '@/base';
 import { employerCompanyId } from './employer-mode';
 import { handedId, recruitKeys, seekerId } from './handover';
 import { benefitTags } from './options';
@@ -154,7 +155,8 @@ export function useJobDetail() {
   /** Directions to the workplace. */
   function directions(): void {
     const job = data.value;
-    if (job) void openMap(job.contact_address ?? '', job.latitude, job.longitude);
+    // from where the person is now
+    if (job) void whenLocated().then(() => openMap(job.contact_address ?? '', job.latitude, job.longitude));
   }
 
   return {

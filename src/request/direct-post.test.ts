@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/runtime';
 import { fakeServer } from '@/test-support/fake-server';
+import { getSign } from '@/base/sign';
 import { directPost } from './direct-post';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -22,5 +23,17 @@ describe('directPost', () => {
   ])('gives undefined for %s', async (_case, reply) => {
     fakeServer().on('POST', '/web2/gouwuquan/x.php', reply);
     expect(await directPost('/gouwuquan/x.php', {})).toBeUndefined();
+  });
+});
+
+describe('directPost, signed', () => {
+  it('signs with the app server’s key from the one time stamp it sends, on the server root', async () => {
+    vi.spyOn(Date, 'now').mockReturnValueOnce(1_700_000_000_900).mockReturnValue(1_700_000_555_000);
+    const server = fakeServer().on('POST', '/api/v1/pay', { body: { ret: 200 } });
+    await directPost('/api/v1/pay', { amount: 29 }, { signed: true, root: true });
+    const [sent] = server.requests;
+    expect(sent.url).not.toContain('/web2/');
+    expect(sent.body).toEqual({ amount: '29', timestamp: '1700000000', sign: getSign(1700000000) });
+    vi.restoreAllMocks();
   });
 });

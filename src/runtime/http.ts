@@ -1,4 +1,5 @@
 import { encodeForm } from './form';
+import { postWithProgress, type UploadProgress } from './upload-progress';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS';
 
@@ -142,6 +143,8 @@ export interface UploadOptions {
   formData?: Record<string, string | number>;
   header?: Record<string, string>;
   timeout?: number;
+  /** called as the file goes out */
+  onProgress?: (progress: UploadProgress) => void;
 }
 
 const tempFiles = new Map<string, File>();
@@ -163,18 +166,27 @@ async function readFile(path: string): Promise<Blob> {
   }
 }
 
+/** The header without a content type that names multipart but no boundary: the browser writes its own. */
+function withoutBareMultipart(header: Record<string, string> = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(header).filter(
+      ([name, value]) =>
+        name.toLowerCase() !== 'content-type' || !/^\s*multipart\/form-data\s*;?\s*$/i.test(value),
+    ),
+  );
+}
+
 /** Uploads one file as multipart; resolves with the HTTP answer, its body as text. */
 export async function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
   const file = await readFile(options.filePath);
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value));
   form.append(options.name, file, options.fileName ?? (file instanceof File ? file.name : 'file'));
-  const answer = await send(
-    options.url,
-    { method: 'POST', headers: options.header, body: form },
-    options.timeout ?? timeouts.uploadFile,
-    readText,
-  );
+  const header = withoutBareMultipart(options.header);
+  const timeout = options.timeout ?? timeouts.uploadFile;
+  const answer = options.onProgress
+    ? await postWithProgress(options.url, form, header, timeout, options.onProgress)
+    : await send(options.url, { method: 'POST', headers: header, body: form }, timeout, readText);
   return { statusCode: answer.status, data: answer.body, header: answer.header };
 }
 

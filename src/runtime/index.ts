@@ -65,6 +65,8 @@ export {
   type HttpResponse,
   type DownloadProgress,
 } from './http';
+export type { UploadProgress } from './upload-progress';
+export { chooseVideo, type ChooseVideoResult } from './device/choose-video';
 export { encodeForm } from './form';
 export { $on, $once, $off, $emit } from './events';
 export { getSystemInfoSync, type SystemInfo } from './device/system';

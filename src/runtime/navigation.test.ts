@@ -354,6 +354,8 @@ describe('the shell', () => {
     await buttons[0].trigger('click');
     const input = test.top().find('input[type="search"]');
     expect(input.attributes('placeholder')).toBe('搜索');
+    // dark on the field's light grey, whatever colour the bar's own text has
+    expect((input.element as HTMLInputElement).style.color).toBe('#333333');
     await input.setValue('枫渚');
     await test.top().find('form').trigger('submit');
     expect(taps).toEqual([

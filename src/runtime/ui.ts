@@ -81,12 +81,12 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   const result = new Promise<ModalResult>((done) => (resolve = done));
   const modal: OpenModal = {
     id: nextId++,
-      title: options.title ?? '',
-      content: options.content ?? '',
-      showCancel: options.showCancel ?? true,
-      cancelText: options.cancelText ?? '取消',
-      cancelColor: options.cancelColor ?? '#000000',
-      confirmText: options.confirmText ?? '确定',
+    title: options.title ?? '',
+    content: options.content ?? '',
+    showCancel: options.showCancel ?? true,
+    cancelText: options.cancelText ?? '取消',
+    cancelColor: options.cancelColor ?? '#000000',
+    confirmText: options.confirmText ?? '确定',
     confirmColor: options.confirmColor ?? '#007aff',
     answer(confirm) {
       const index = overlays.modals.indexOf(modal);

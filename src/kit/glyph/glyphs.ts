@@ -18,6 +18,12 @@ export const GlyphCode = {
   close: 0xe601,
   search: 0xe602,
   chevronRight: 0xe603,
+  heart: 0xe604,
+  comment: 0xe605,
+  play: 0xe606,
+  disc: 0xe607,
+  video: 0xe609,
+  check: 0xe60a,
 } as const;
 
 /** The glyph table, keyed by code point; a code that is not here draws nothing. */
@@ -54,4 +60,22 @@ export const glyphs: Readonly<Partial<Record<number, GlyphPaths>>> = {
   [GlyphCode.close]: { stroke: 'M6 6l12 12M18 6L6 18' },
   [GlyphCode.search]: { stroke: 'M11 4a7 7 0 1 1 0 14a7 7 0 1 1 0-14zM16 16l4.5 4.5' },
   [GlyphCode.chevronRight]: { stroke: 'M9 5l7 7-7 7' },
+  [GlyphCode.heart]: {
+    fill: 'M12 21l-1.4-1.3C5.4 15 2 11.9 2 8.1 2 5 4.4 2.6 7.5 2.6c1.7 0 3.4.8 4.5 2.1 1.1-1.3 2.8-2.1 4.5-2.1C19.6 2.6 22 5 22 8.1c0 3.8-3.4 6.9-8.6 11.6z',
+  },
+  // a speech bubble
+  [GlyphCode.comment]: {
+    fill: 'M12 3C6.5 3 2 6.9 2 11.7c0 2.6 1.3 4.9 3.4 6.5L4.6 22l4.3-2.3c1 .3 2 .4 3.1.4 5.5 0 10-3.9 10-8.7S17.5 3 12 3z',
+  },
+  [GlyphCode.play]: { fill: 'M8 5v14l11-7z' },
+  // a record on the turntable
+  [GlyphCode.disc]: {
+    stroke: 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20zM12 6.5a5.5 5.5 0 0 1 5.5 5.5',
+    fill: 'M12 9.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 1 1 0-5z',
+  },
+  // a film camera
+  [GlyphCode.video]: {
+    stroke: 'M3 7a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2zM16 10l5-3v10l-5-3',
+  },
+  [GlyphCode.check]: { stroke: 'M5 12l5 5 9-10' },
 };

@@ -91,6 +91,16 @@ describe('RichText', () => {
     expect(wrapper.find('div.rich-text > div').text()).toBe('x');
   });
 
+  it.each([
+    ['a > b 的 “标题”', 'a > b 的 “标题”', 0],
+    ['<b>枫渚</b>发布', '枫渚发布', 1],
+    ['Tom &amp; Jerry', 'Tom & Jerry', 0],
+  ])('shows %j as %j', (nodes, shown, elements) => {
+    const wrapper = mount(RichText, { props: { nodes } });
+    expect(wrapper.text()).toBe(shown);
+    expect(wrapper.get('.rich-text').element.children).toHaveLength(elements);
+  });
+
   it('follows new content and can let the text be selected', async () => {
     const wrapper = mount(RichText, { props: { nodes: '<p>一</p>' } });
     expect(wrapper.get('.rich-text').classes()).not.toContain('selectable');

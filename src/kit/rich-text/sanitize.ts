@@ -141,6 +141,8 @@ function getPurifier(): DOMPurify {
     // An instance of our own, so that these hooks never reach another user of DOMPurify.
     purifier = createDOMPurify(window);
     addHooks(purifier);
+    // Set once: a configuration handed to every call would be parsed again on every call.
+    purifier.setConfig(CONFIG);
   }
   return purifier;
 }
@@ -148,5 +150,13 @@ function getPurifier(): DOMPurify {
 /** Cleans server or user HTML down to the app's allow-list; anything that is not a non-empty text gives ''. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return getPurifier().sanitize(html, CONFIG);
+  return getPurifier().sanitize(html);
+}
+
+// Without a tag, an entity or a NUL, HTML parsing gives back the very text it was given.
+const MARKUP = /[<&\0]/;
+
+/** Whether a text holds no markup at all, so that it shows the same as text as it would as HTML. */
+export function isPlainText(html: unknown): html is string {
+  return typeof html === 'string' && !MARKUP.test(html);
 }

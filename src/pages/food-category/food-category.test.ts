@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { pages } from '@/config/pages';
 import { setStorageSync, startPullDownRefresh } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
-import { fakeServer } from '@/test-support/fake-server';
+import { fakeServer, type Handler } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
+import { sampleFix, sampleFixSent, stubPosition } from '@/test-support/position';
 import FoodCategory from './food-category.vue';
 
 vi.mock('vant/es/icon/style/index', () => ({}));
@@ -21,12 +22,11 @@ const categories = [
 const shops = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ shop_id: i + 1, shop_name: `店${i + 1}` }));
 
-async function openCategory(category_id: string) {
+async function openCategory(category_id: string, categoriesReply: Handler = () => ({ body: categories })) {
   setStorageSync('user_id', '10001');
-  setStorageSync('longitude', 120.1);
-  setStorageSync('latitude', 30.2);
+  stubPosition(sampleFix);
   const server = fakeServer()
-    .on('POST', paths.categories, { body: categories })
+    .on('POST', paths.categories, categoriesReply)
     .on('POST', paths.list, { body: shops(10) });
   const test = await mountApp({
     pages: { [route]: { component: FoodCategory, config: pages.find((p) => p.route === route) } },
@@ -60,9 +60,26 @@ describe('the category page', () => {
       user_id: '10001',
       version: '1.0.0',
       category: id,
-      lng: '120.1',
-      lat: '30.2',
+      ...sampleFixSent,
     });
+  });
+
+  it.each(['01', '1.0'])('takes %j for category 1, compared as a number too', async (id) => {
+    const { selected, listed } = await openCategory(id);
+    expect(selected()).toBe(0);
+    expect(listed()).toEqual(['1']);
+  });
+
+  it('after the categories failed, a pull-down asks for them again and lists the wanted one', async () => {
+    let answer: ReturnType<Handler> = 'network-error';
+    const { settle, tabs, listed } = await openCategory('2', () => answer);
+    expect(tabs()).toHaveLength(0);
+    answer = { body: categories };
+    startPullDownRefresh();
+    await settle();
+    expect(tabs()).toHaveLength(3);
+    expect(listed()).toEqual(['2']);
+    expect(topPage()?.state.refreshing).toBe(false);
   });
 
   it('with an id no tab has, highlights the first tab and lists nothing until another is chosen', async () => {

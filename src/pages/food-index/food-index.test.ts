@@ -7,6 +7,8 @@ import { deviceSheets } from '@/runtime/native/sheet';
 import { overlays } from '@/runtime/ui';
 import { fakeServer, type FakeReply, type SeenRequest } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
+import { sampleFix, sampleFixSent, stubPosition } from '@/test-support/position';
+import { getLocation } from '@/base';
 import { readPayData } from '@/food/pay-route';
 import FoodIndex from './food-index.vue';
 
@@ -44,8 +46,7 @@ async function openHome(
   }),
 ) {
   setStorageSync('user_id', '10001');
-  setStorageSync('longitude', 120.1551);
-  setStorageSync('latitude', 30.2741);
+  stubPosition(sampleFix);
   const server = fakeServer()
     .on('POST', paths.categories, {
       body: [
@@ -79,7 +80,7 @@ async function openHome(
 beforeEach(() => openMap.mockClear());
 
 describe('the food home', () => {
-  it('asks the categories and page 1 of "综合排序" with the stored position', async () => {
+  it('asks the categories and page 1 of "综合排序" with the browser’s position', async () => {
     const { server, home, tabs, rows, footer } = await openHome();
     expect(server.to(paths.categories)[0].body).toEqual({ user_id: '10001', version: '1.0.0' });
     expect(server.to(paths.shops)[0].body).toEqual({
@@ -88,8 +89,7 @@ describe('the food home', () => {
       user_id: '10001',
       version: '1.0.0',
       category_id: '1',
-      lng: '120.1551',
-      lat: '30.2741',
+      ...sampleFixSent,
     });
     expect(server.to(paths.pics)[0].body).toMatchObject({ category_id: '6' });
     expect(home().findAll('.module-grid__cell')).toHaveLength(2);
@@ -101,10 +101,11 @@ describe('the food home', () => {
 
   it('reads the position once, when it loads', async () => {
     const { server, tabs, settle } = await openHome();
-    setStorageSync('longitude', 1);
+    stubPosition({ longitude: 121.5, latitude: 31.2 });
+    await getLocation();
     await tabs()[1].trigger('click');
     await settle();
-    expect(server.to(paths.shops)[1].body).toMatchObject({ lng: '120.1551', lat: '30.2741' });
+    expect(server.to(paths.shops)[1].body).toMatchObject(sampleFixSent);
   });
 
   it('a sort tab reloads from page 1; tapping the selected tab again sends nothing', async () => {

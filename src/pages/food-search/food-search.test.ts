@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { setStorageSync, startPullDownRefresh } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import { openPage } from '@/test-support/open-page';
+import { sampleFix, sampleFixSent, stubPosition } from '@/test-support/position';
 
 vi.mock('vant/es/icon/style/index', () => ({}));
 
 const path = '/web2/gouwuquan/search_coupon_info.php';
 
 async function openSearch(search: string) {
-  setStorageSync('longitude', 120.1);
-  setStorageSync('latitude', 30.2);
+  stubPosition(sampleFix);
   return openPage('pages/food-search/food-search', {
     query: `search=${search}`,
     server: { [`POST ${path}`]: { body: [{ shop_id: 1, shop_name: '湖畔私房菜 & 茶' }] } },
@@ -23,8 +23,7 @@ describe('the search page', () => {
       page: '1',
       recs: '10',
       search: '& 茶',
-      lng: '120.1',
-      lat: '30.2',
+      ...sampleFixSent,
     });
     expect(top().findAll('.shop-list__row')).toHaveLength(1);
     expect(top().find('.load-more').text()).toBe('没有更多内容了');
@@ -33,6 +32,7 @@ describe('the search page', () => {
   it('a confirmed search replaces the text and starts again from page 1', async () => {
     const { server, top, settle } = await openSearch('鱼');
     setStorageSync('latitude', 31);
+    setStorageSync('longitude', 121);
     await top().find('.title-bar__search-input').setValue('火锅');
     await top().find('form.title-bar__search').trigger('submit');
     await settle();
@@ -40,7 +40,7 @@ describe('the search page', () => {
       page: '1',
       recs: '10',
       search: '火锅',
-      lng: '120.1',
+      lng: '121',
       lat: '31',
     });
   });

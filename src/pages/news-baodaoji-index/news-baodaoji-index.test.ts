@@ -10,6 +10,9 @@ const article = 'pages/news-detail/news-detail';
 beforeAll(() => installRequestKit(createApp({})));
 afterEach(() => vi.unstubAllGlobals());
 
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-baodaoji-index.vue'));
+
 describe('the report collection', () => {
   it('asks the category alone and shows its titles as text buttons that open the rows', async () => {
     const p = await openPage('pages/news-baodaoji-index/news-baodaoji-index', {

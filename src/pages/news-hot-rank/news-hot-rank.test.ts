@@ -14,6 +14,9 @@ const article = 'pages/news-detail/news-detail';
 beforeAll(() => installRequestKit(createApp({})));
 afterEach(() => vi.unstubAllGlobals());
 
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-hot-rank.vue'));
+
 const ranked = Array.from({ length: 20 }, (_, i) => ({
   news_id: i + 1,
   news_title: `热点${i + 1}`,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NewsItem } from '@/types/records';
 import { topPage } from '@/runtime/navigation';
 import { envelope, held, runHook, useFeedDevices } from '@/news/feed-tests';
@@ -12,6 +12,9 @@ const path = '/api/v1/news/getNews';
 const devices = useFeedDevices();
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-search.vue'));
 
 const rows = (n: number, word = '词', from = 1): NewsItem[] =>
   Array.from({ length: n }, (_, i) => ({ news_id: from + i, news_title: `${word}${from + i}`, if_miui: 3 }));

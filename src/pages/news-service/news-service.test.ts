@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runHook } from '@/news/feed-tests';
 import { openPage } from '@/test-support/open-page';
 import type { SeenRequest } from '@/test-support/fake-server';
@@ -8,6 +8,9 @@ vi.mock('vant/es/popup/style/index', () => ({}));
 const path = '/web2/news/get_news_recommend.php';
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-service.vue'));
 
 /** 13 rows, 10 a page, as a bare list. */
 const recommended = (req: SeenRequest) => {

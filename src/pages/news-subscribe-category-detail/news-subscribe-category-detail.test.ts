@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NewsItem } from '@/types/records';
 import { envelope, runHook, useFeedDevices } from '@/news/feed-tests';
 import { openPage } from '@/test-support/open-page';
@@ -10,6 +10,9 @@ const path = '/api/v1/news/getNews';
 const devices = useFeedDevices();
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-subscribe-category-detail.vue'));
 
 const rows = (prefix: string, n: number): NewsItem[] =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '@/test-support/fake-server';
 import { envelope } from '@/news/feed-tests';
 import { openPage } from '@/test-support/open-page';
@@ -7,6 +7,9 @@ const path = '/api/v1/news/getLsNewsCategory';
 const detail = 'pages/news-subscribe-category-detail/news-subscribe-category-detail';
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-subscribe-category.vue'));
 
 const openGroup = (reply: FakeReply) =>
   openPage('pages/news-subscribe-category/news-subscribe-category', {

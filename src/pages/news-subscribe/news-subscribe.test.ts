@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NewsItem } from '@/types/records';
 import { navigateBack } from '@/runtime';
 import { overlays } from '@/runtime/ui';
@@ -19,6 +19,9 @@ const paths = {
 const devices = useFeedDevices();
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./news-subscribe.vue'));
 
 const account = (id: number, name: string, is_subscribe?: number) => ({
   news_category_id: id,

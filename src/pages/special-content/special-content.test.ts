@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NewsItem } from '@/types/records';
 import { navigateBack } from '@/runtime';
 import { overrideSystemInfo } from '@/runtime/device/system';
@@ -24,6 +24,9 @@ afterEach(() => {
   overrideSystemInfo({});
   vi.unstubAllGlobals();
 });
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./special-content.vue'));
 
 const rows = (category: string, n: number, from = 1): NewsItem[] =>
   Array.from({ length: n }, (_, i) => ({

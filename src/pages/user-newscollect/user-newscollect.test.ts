@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/runtime';
 import { held, runHook } from '@/news/feed-tests';
 import { openPage, type ServerScript } from '@/test-support/open-page';
@@ -8,6 +8,9 @@ const route = 'pages/user-newscollect/user-newscollect';
 const paths = { collect: '/web2/news/collection_list.php', push: '/web2/news/push_list.php' };
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./user-newscollect.vue'));
 
 /** A tab's rows, 12 a page, as a bare list in a text body. */
 const pagesOf = (n: number, row: (i: number) => Record<string, unknown>) => (req: SeenRequest) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom rather than happy-dom: it keeps frames blank without a console error for each one.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo, setStorageSync } from '@/runtime';
 import { overlays } from '@/runtime/ui';
 import { envelope, runHook, useFeedDevices } from '@/news/feed-tests';
@@ -13,6 +13,9 @@ const points = '/api/v1/points/addPoints';
 const devices = useFeedDevices();
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The page and its widgets are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./webview-share.vue'));
 
 /** What the news opener hands over before it opens the page. */
 function handOver(news_id: number, news_title = `<b>外部</b>文章${news_id}`) {

@@ -11,11 +11,11 @@ export interface ChooseImageResult {
 }
 
 /** The file picker of one source: the camera when the device has one, else the album. */
-function pickFiles(source: ImageSource, count: number): Promise<File[]> {
+export function pickFiles(source: ImageSource, count: number, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = count > 1;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.hidden = true;

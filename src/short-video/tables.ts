@@ -1,0 +1,17 @@
+import { getApp } from '@/runtime';
+import { api, type Api, type RequestKit } from '@/request';
+import { shortVideoApi } from '@/api/short-video';
+
+/** The short-video endpoints for the list pages, through the component base's request kit. */
+export const listVideoApi = shortVideoApi(api);
+
+function publishedTable(): Api | null {
+  const kit = getApp().globalData.$http as Partial<RequestKit> | undefined;
+  return kit?.api ?? null;
+}
+
+/**
+ * The short-video endpoints for the full-screen player, which does not inherit the component base: the
+ * request kit the app publishes on its global record each time it comes to the front.
+ */
+export const playerVideoApi = shortVideoApi(publishedTable);
