@@ -161,6 +161,7 @@ test('直播 → a category → a recording plays through hls.js → another row
   await expect(toast(page)).toHaveText('评论成功');
   await expect(playback.locator('.playback__nick').first()).toHaveText('枫渚网友10001');
   await expect(playback.locator('.playback__text').first()).toHaveText('问政节目很实在 <b>点赞</b>');
+  await settled(page);
   await page.screenshot({ path: `${shots}/live-playback-comments.png` });
 });
 

@@ -104,8 +104,8 @@ test('星粒钱包 → the pay code → a merchant starts paying (mask, back ref
   await expect(page).toHaveURL(/#\/pages\/ccb-pay-success\/ccb-pay-success/, { timeout: 10_000 });
   const result = visible(page);
   await expect(result).toContainText('支付成功');
-  await expect(result.locator('.pay-success__row', { hasText: '商户名称' })).toContainText('枫渚小馆');
-  await expect(result.locator('.pay-success__row', { hasText: '优惠金额' })).toContainText('￥11.50');
+  await expect(result.locator('.paid__row', { hasText: '商户名称' })).toContainText('枫渚小馆');
+  await expect(result.locator('.paid__row', { hasText: '优惠金额' })).toContainText('￥11.50');
   expect(await brightness(page)).toBe(0.5);
   await page.screenshot({ path: `${shots}/ccb-pay-success.png` });
 });
@@ -153,9 +153,9 @@ test('服务 → 扫一扫 → a shop’s code → 100 and 10 → 支付 → 您
 
   await expect(page).toHaveURL(/#\/pages\/ccb-pay-success\/ccb-pay-success/);
   const result = visible(page);
-  await expect(result.locator('.pay-success__row', { hasText: '实付金额' })).toContainText('￥86.50');
-  await expect(result.locator('.pay-success__row', { hasText: '原金额' })).toContainText('￥100');
-  await expect(result.locator('.pay-success__row', { hasText: '订单号' })).toBeVisible();
+  await expect(result.locator('.paid__row', { hasText: '实付金额' })).toContainText('￥86.50');
+  await expect(result.locator('.paid__row', { hasText: '原金额' })).toContainText('￥100');
+  await expect(result.locator('.paid__row', { hasText: '订单号' })).toBeVisible();
   expect(await beans(request)).toBe(before - 8650);
 });
 
@@ -180,7 +180,5 @@ test('a shop that takes the wallet → 星粒钱包 → the bank’s sheet "成�
   await page.screenshot({ path: `${shots}/order-pay-wallet-sheet.png` });
   await sheet.getByRole('button', { name: '成功' }).click();
   await expect(page).toHaveURL(/#\/pages\/ccb-pay-success\/ccb-pay-success/);
-  await expect(visible(page).locator('.pay-success__row', { hasText: '商户名称' })).toContainText(
-    '新区早点铺',
-  );
+  await expect(visible(page).locator('.paid__row', { hasText: '商户名称' })).toContainText('新区早点铺');
 });

@@ -185,7 +185,6 @@ export function useLiveBroadcast() {
     zbtype,
     daojishi,
     tab,
-    sort,
     contentarr,
     commentarr,
     /** a comment is being posted: "发布" waits for it */

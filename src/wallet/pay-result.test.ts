@@ -13,7 +13,11 @@ describe('readWalletPayResult', () => {
     ['ios', record('N', '', '支付未完成'), { kind: 'failed', message: '支付未完成' }],
     // each platform has its own success value
     ['ios', record('true', 'SUCCESS=Y', '余额不足'), { kind: 'failed', message: '余额不足' }],
-    ['android', JSON.stringify(record('Y', 'SUCCESS=Y', '余额不足')), { kind: 'failed', message: '余额不足' }],
+    [
+      'android',
+      JSON.stringify(record('Y', 'SUCCESS=Y', '余额不足')),
+      { kind: 'failed', message: '余额不足' },
+    ],
     ['android', 'not json', { kind: 'failed', message: '支付未完成' }],
   ])('on %s, %j is %j', (platform, result, outcome) => {
     expect(readWalletPayResult(result, platform)).toEqual(outcome);

@@ -9,6 +9,9 @@ import { mountApp, type TestApp } from '@/test-support/mount-app';
 import type { NewsItem } from '@/types/records';
 import NewsList from './news-list.vue';
 
+// The list loads its share panel on the first share; here it is at hand from the start.
+await import('@/components/share/share.vue');
+
 const HOME = 'pages/index/index';
 const ARTICLE = 'pages/news-detail/news-detail';
 const POSTER = 'pages/news-detail-poster/news-detail-poster';

@@ -39,7 +39,7 @@ const fake = vi.hoisted(() => {
   }
   return { FakeHls };
 });
-vi.mock('hls.js', () => ({ default: fake.FakeHls }));
+vi.mock('hls.js/light', () => ({ default: fake.FakeHls }));
 const { FakeHls } = fake;
 
 let nativeHls = '';

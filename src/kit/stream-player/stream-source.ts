@@ -26,7 +26,8 @@ let loading: Promise<HlsClass> | null = null;
 
 /** hls.js, loaded with the first playlist the element cannot play: pages without streams never fetch it. */
 export function loadHls(): Promise<HlsClass> {
-  loading ??= import('hls.js').then(
+  // The light build: no subtitles, alternate audio or DRM, which these streams do not use.
+  loading ??= import('hls.js/light').then(
     (module) => module.default,
     (error: unknown) => {
       // A dropped chunk is fetched again with the next playlist.

@@ -1,3 +1,5 @@
+import type { ShareType } from './types';
+
 /** Past this share of the screen a drag moves to the neighbouring video. */
 const DISTANCE_SHARE = 0.2;
 /** A flick this fast (px per ms) moves on from a shorter drag… */
@@ -28,3 +30,11 @@ export function keyStep(key: string): -1 | 0 | 1 {
 export function isOn(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1';
 }
+
+/** The share types the share panel offers unless told otherwise. */
+export const defaultShareTypes: readonly ShareType[] = [
+  { type: 'weixin', name: '微信好友' },
+  { type: 'pyq', name: '朋友圈' },
+  { type: 'qq', name: 'QQ好友' },
+  { type: 'weibo', name: '微博' },
+];

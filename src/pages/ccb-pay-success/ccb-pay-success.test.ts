@@ -5,7 +5,7 @@ const open = (query: string) => openPage('pages/ccb-pay-success/ccb-pay-success'
 const rows = async (query: string) =>
   (await open(query))
     .page()
-    .findAll('.pay-success__row')
+    .findAll('.paid__row')
     .map((row) => row.text());
 
 describe('the payment result page', () => {

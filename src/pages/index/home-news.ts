@@ -3,6 +3,7 @@ import { computed, ref, watch } from 'vue';
 import { getIndexNews, getNews, getNewsCategory, type NewsCategory, type NewsListQuery } from '@/api/news';
 import { newestReply } from '@/composables/newest';
 import { kitPagerTexts, usePager } from '@/composables/pager';
+import { keepTabs, keptTabs, sameList } from './kept-tabs';
 
 /** Rows per page of the tab's list. */
 export const RECS = 12;
@@ -23,7 +24,9 @@ export function listEndpoint(type: unknown): (keys: NewsListQuery) => Promise<Ne
 /**
  * The home tab's category tabs and the chosen tab's news: its list, 12 a page, and its hot list, both
  * asked anew whenever another tab becomes current. A reply that belongs to a tab the user has left, or
- * to a list since reset, is dropped.
+ * to a list since reset, is dropped. The tabs of the last start are kept, so that a start lists them
+ * at once instead of waiting for the server's; its answer replaces them, and a first tab of another
+ * category is listed anew.
  */
 export function useHomeNews() {
   const list = ref<NewsCategory[]>([]);
@@ -31,6 +34,8 @@ export function useHomeNews() {
   const swiperNewsData = ref<NewsItem[]>([]);
   /** whether a reply with the tabs has come (after a failure they are asked for again) */
   const tabsCame = ref(false);
+  /** the chosen tab's hot list is on its way: the carousel's room is kept for it */
+  const hotPending = ref(true);
 
   const tab = computed<NewsCategory | undefined>(() => list.value[current.value]);
 
@@ -45,22 +50,41 @@ export function useHomeNews() {
     },
   });
 
-  const tabs = newestReply<NewsCategory[] | null>((rows) => {
-    if (!rows) return;
-    list.value = rows;
-    tabsCame.value = true;
-    if (!tab.value) return;
-    void pager.reload();
-    getHot();
-  });
-  const hot = newestReply<NewsItem[] | null>((rows) => {
-    if (rows) swiperNewsData.value = rows;
-  });
+  const tabs = newestReply<NewsCategory[] | null>(
+    (rows) => {
+      // No answer: tabs kept from the last start stay, with their list.
+      if (!rows) {
+        if (!tab.value) hotPending.value = false;
+        return;
+      }
+      const before = tab.value;
+      tabsCame.value = true;
+      keepTabs(rows);
+      if (!sameList(rows, list.value)) list.value = rows;
+      if (!before || !tab.value || !sameTab(before, tab.value)) reloadTab();
+    },
+    {
+      failed: () => {
+        if (!tab.value) hotPending.value = false;
+      },
+    },
+  );
+  const hot = newestReply<NewsItem[] | null>(
+    (rows) => {
+      hotPending.value = false;
+      if (rows) swiperNewsData.value = rows;
+    },
+    { failed: () => (hotPending.value = false) },
+  );
 
   /** Replaces the hot list with the chosen tab's, unless the list is reset again meanwhile. */
   function getHot(): void {
     const chosen = tab.value;
-    if (!chosen) return;
+    if (!chosen) {
+      hotPending.value = false;
+      return;
+    }
+    hotPending.value = true;
     const keys = { news_category_id: chosen.news_category_id, if_hot: 1, page: 1, recs: HOT_RECS } as const;
     void hot.fill(listEndpoint(chosen.type)(keys));
   }
@@ -78,12 +102,38 @@ export function useHomeNews() {
     getHot();
   }
 
-  /** Asks for the tabs; once they are there, the list and the hot list of tab 0. */
+  /**
+   * Asks for the tabs; once they are there, the list and the hot list of tab 0. With the tabs of the last
+   * start at hand, their first tab is listed at once.
+   */
   function getCategory(): Promise<boolean> {
+    if (!list.value.length) {
+      const kept = keptTabs();
+      if (kept.length) {
+        list.value = kept;
+        reloadTab();
+      }
+    }
     return tabs.fill(getNewsCategory());
   }
 
   watch(current, reloadTab);
 
-  return { list, current, tab, tabsCame, swiperNewsData, pager, getCategory, getHot, resetHot };
+  return {
+    list,
+    current,
+    tab,
+    tabsCame,
+    swiperNewsData,
+    hotPending,
+    pager,
+    getCategory,
+    getHot,
+    resetHot,
+  };
+}
+
+/** Whether two tabs list the same news (same category, same list endpoint). */
+function sameTab(a: NewsCategory, b: NewsCategory): boolean {
+  return String(a.news_category_id) === String(b.news_category_id) && String(a.type) === String(b.type);
 }

@@ -1,5 +1,5 @@
 import type { MainModule, NewsItem } from '@/types/records';
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { mainApplication } from '@/api/frame';
 import { main_title, tableGetNews, type MainTitle } from '@/api/news';
 import { newestReply } from '@/composables/newest';
@@ -7,7 +7,8 @@ import { newestReply } from '@/composables/newest';
 /**
  * The home tab's first-tab parts, each filled by its own newest reply (they are asked again on show or on
  * pull-down): the module grid, the district icon, the headlines, the sections and their picture strips.
- * A refused or failed request leaves its part as it was.
+ * A refused or failed request leaves its part as it was. Each part tells whether its first answer (or
+ * failure) has come, so that the page keeps its room until then.
  */
 export function useHomeParts() {
   const serviceData = ref<MainModule[]>([]);
@@ -17,24 +18,43 @@ export function useHomeParts() {
   const mainTitleData = ref<MainTitle[]>([]);
   const secretaryColumnList = ref<NewsItem[]>([]);
   const directColumnList = ref<NewsItem[]>([]);
+  const came = {
+    grid: ref(false),
+    district: ref(false),
+    notices: ref(false),
+    sections: ref(false),
+  };
 
-  /** A part that takes a list reply when there is one. */
-  function part<T>(target: { value: T[] }) {
-    return newestReply<T[] | null>((rows) => {
-      if (rows) target.value = rows;
-    });
+  /** A part filled by `use` with its newest reply, which marks `settled` whatever it brought. */
+  function part<T>(settled: Ref<boolean> | null, use: (value: T) => void) {
+    const done = () => {
+      if (settled) settled.value = true;
+    };
+    return newestReply<T>(
+      (value) => {
+        use(value);
+        done();
+      },
+      { failed: done },
+    );
   }
 
-  const grid = part(serviceData);
-  const district = newestReply<MainModule[] | null>((modules) => {
+  /** A part that takes a list reply when there is one. */
+  const listPart = <T>(target: { value: T[] }, settled: Ref<boolean> | null = null) =>
+    part<T[] | null>(settled, (rows) => {
+      if (rows) target.value = rows;
+    });
+
+  const grid = listPart(serviceData, came.grid);
+  const district = part<MainModule[] | null>(came.district, (modules) => {
     if (!modules) return;
     fengzhuPic.value = modules[0]?.icon ?? '';
     fengzhuUrl.value = modules[0]?.module_URI2 ?? '';
   });
-  const notices = part(fengzhuNewsFullList);
-  const sections = part(mainTitleData);
-  const secretary = part(secretaryColumnList);
-  const direct = part(directColumnList);
+  const notices = listPart(fengzhuNewsFullList, came.notices);
+  const sections = listPart(mainTitleData, came.sections);
+  const secretary = listPart(secretaryColumnList);
+  const direct = listPart(directColumnList);
 
   /** The grid (position 2) and the district icon (position 13). */
   function getModules(): void {
@@ -71,6 +91,7 @@ export function useHomeParts() {
     fengzhuUrl,
     fengzhuNewsFullList,
     mainTitleData,
+    came,
     getModules,
     getStrips,
     getNotices,

@@ -1,6 +1,6 @@
 import type { Route } from '@/config/routes';
-import type { Ref } from 'vue';
-import { onUnload, redirectTo, showToast } from '@/runtime';
+import { onScopeDispose, type Ref } from 'vue';
+import { redirectTo, showToast } from '@/runtime';
 import { routeTo } from '@/config/routes';
 import { useAction } from '@/composables/action';
 import { networkDialog } from '@/request';
@@ -44,7 +44,7 @@ export function useFormSave(send: () => Promise<unknown>, options: FormSaveOptio
   );
 
   // A form closed during the delay must not replace whatever page is on top by then.
-  onUnload(() => clearTimeout(leaving));
+  onScopeDispose(() => clearTimeout(leaving));
 
   return {
     save: async () => {
