@@ -38,7 +38,7 @@ export {
   pageScrollTo,
 } from './page-bar';
 export { onLaunch, onAppShow, onAppHide, startApp, isFramed, type LaunchOptions } from './app';
-export { configureApp, loadersByRoute, isTabRoute, type PageLoader } from './registry';
+export { configureApp, loadersByRoute, isTabRoute, preloadPage, type PageLoader } from './registry';
 export {
   showModal,
   showModalOnce,

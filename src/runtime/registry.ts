@@ -36,6 +36,11 @@ export function pageLoader(route: string): PageLoader | undefined {
   return byRoute.has(route) ? loaders.get(route) : undefined;
 }
 
+/** Fetches a page's code ahead of its opening (a failure is left for the opening to report). */
+export function preloadPage(route: string): void {
+  void pageLoader(route)?.().catch(() => {});
+}
+
 /** Turns `import.meta.glob` keys (`./pages/x/y.vue`) into routes (`pages/x/y`). */
 export function loadersByRoute(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
   const out: Record<string, PageLoader> = {};

@@ -1,4 +1,4 @@
-import { onMounted, ref, type Ref } from 'vue';
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
 import type { MainModule } from '@/types/records';
 import { mainApplication } from '@/api/frame';
 import { getSystemInfoSync } from '@/runtime';
@@ -70,7 +70,9 @@ export function floatingStyle(place: Place | null, side: number): Record<string,
 
 /**
  * A floating module button's record and place: it asks for the first module of its menu position, and
- * once mounted sits in the bottom-right corner of the app's column.
+ * once drawn sits in the bottom-right corner of the app's column. The window and the button are measured
+ * after the first frame that draws it, when the layout is done anyway: read while the page is being
+ * built, they would make the browser lay out the page before its time.
  */
 export function useFloatingButton(options: {
   position: string;
@@ -79,19 +81,25 @@ export function useFloatingButton(options: {
 }) {
   const record = ref<MainModule | null>(null);
   const place = ref<Place | null>(null);
+  /** the area the button keeps to, once measured */
+  const area = ref<FloatingArea | null>(null);
+  let gone = false;
 
   void mainApplication(options.position).then((modules) => {
     if (modules) record.value = modules[0] ?? null;
   });
 
-  onMounted(() => {
-    const el = options.button.value;
-    if (!el) return;
-    place.value = cornerPlace(floatingArea(options.existTabBar), {
-      width: el.offsetWidth,
-      height: el.offsetHeight,
-    });
-  });
+  onMounted(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const el = options.button.value;
+        if (gone || !el) return;
+        area.value = floatingArea(options.existTabBar);
+        place.value = cornerPlace(area.value, { width: el.offsetWidth, height: el.offsetHeight });
+      }, 0),
+    ),
+  );
+  onBeforeUnmount(() => (gone = true));
 
-  return { record, place };
+  return { record, place, area };
 }

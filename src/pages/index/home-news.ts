@@ -36,6 +36,8 @@ export function useHomeNews() {
   const tabsCame = ref(false);
   /** the chosen tab's hot list is on its way: the carousel's room is kept for it */
   const hotPending = ref(true);
+  /** the first list has been answered, or no list can come (no tabs) */
+  const firstListDone = ref(false);
 
   const tab = computed<NewsCategory | undefined>(() => list.value[current.value]);
 
@@ -54,7 +56,7 @@ export function useHomeNews() {
     (rows) => {
       // No answer: tabs kept from the last start stay, with their list.
       if (!rows) {
-        if (!tab.value) hotPending.value = false;
+        if (!tab.value) noList();
         return;
       }
       const before = tab.value;
@@ -65,10 +67,15 @@ export function useHomeNews() {
     },
     {
       failed: () => {
-        if (!tab.value) hotPending.value = false;
+        if (!tab.value) noList();
       },
     },
   );
+
+  function noList(): void {
+    hotPending.value = false;
+    firstListDone.value = true;
+  }
   const hot = newestReply<NewsItem[] | null>(
     (rows) => {
       hotPending.value = false;
@@ -98,7 +105,10 @@ export function useHomeNews() {
   /** Resets the list and asks page 1 of the chosen tab with its hot list. */
   function reloadTab(): void {
     resetHot();
-    void pager.reload();
+    void pager.reload().then(() => {
+      // a reload asked meanwhile is the list that counts
+      if (!pager.busy.value) firstListDone.value = true;
+    });
     getHot();
   }
 
@@ -126,6 +136,7 @@ export function useHomeNews() {
     tabsCame,
     swiperNewsData,
     hotPending,
+    firstListDone,
     pager,
     getCategory,
     getHot,

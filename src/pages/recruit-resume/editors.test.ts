@@ -25,27 +25,27 @@ const cities = ['福州', '厦门'];
 
 async function openEditor(route: string, server: ServerScript) {
   const opened = await openPage(route as 'pages/recruit-resume/user-basic', { server, stubs: [resumePage] });
+  const labelOf = (r: ReturnType<typeof opened.page>) =>
+    r
+      .find('.form-row__label')
+      .text()
+      .replace(/\u2003/g, '');
+  const rows = () => opened.page().findAll('.form-row');
+  /** the row labelled `label` (em spaces left out) */
+  const row = (label: string) => rows().find((r) => labelOf(r) === label)!;
   /** the text each picker row shows, by label */
   const shown = () =>
     Object.fromEntries(
-      opened
-        .page()
-        .findAll('.form-row')
-        .filter((row) => row.find('.picker-field').exists())
-        .map((row) => [
-          row
-            .find('.form-row__label')
-            .text()
-            .replace(/\u2003/g, ''),
-          row.find('.picker-field').text(),
-        ]),
+      rows()
+        .filter((r) => r.find('.picker-field').exists())
+        .map((r) => [labelOf(r), r.find('.picker-field').text()]),
     );
   const save = async () => {
     await opened.page().find('.form-save button').trigger('click');
     await opened.settle();
   };
   const sent = (path: string) => opened.server.to(path).map((r) => r.query);
-  return { ...opened, shown, save, sent };
+  return { ...opened, row, shown, save, sent };
 }
 
 beforeEach(() => {
@@ -185,11 +185,13 @@ describe('the basic-information editor', () => {
 
   it('offers one blank place for an empty location list and saves 0', async () => {
     setStorageSync('base_information_id', 601);
-    const { save, sent, wrapper, shown } = await openEditor(
+    const { save, sent, wrapper, shown, row, settle } = await openEditor(
       'pages/recruit-resume/user-basic',
       script([record], { 'GET /rcmt/location.php': reply([]) }),
     );
-    const place = wrapper.findAllComponents({ name: 'van-picker' })[3];
+    await row('居住地').find('.picker-field').trigger('click');
+    await settle();
+    const [place] = wrapper.findAllComponents({ name: 'van-picker' });
     expect(place.props('columns')).toEqual([{ text: '', value: 0 }]);
     expect(shown()['居住地']).toBe('请选择');
     await save();
@@ -273,7 +275,7 @@ describe('the job-intention editor', () => {
 describe('the work-experience editor', () => {
   const path = '/rcmt/work_experience.php';
 
-  it('starts a new entry at today, sends 0, and after a refusal stays and sends again', async () => {
+  it('starts a new entry at today, sends 0, stays after a refusal and sends again, then only once', async () => {
     setStorageSync('work_experience_id', 0);
     let answer: Handler = () => reply([], '请填写职位', 201);
     const { shown, save, sent, routes, server } = await openEditor('pages/recruit-resume/job-experience', {
@@ -286,6 +288,8 @@ describe('the work-experience editor', () => {
     expect(overlays.toast?.title).toBe('请填写职位');
     expect(routes()).toEqual(['pages/recruit-resume/job-experience']);
     answer = () => reply([], '保存成功');
+    await save();
+    // waiting to leave, the form sends no second entry
     await save();
     expect(sent(path).map((q) => q.work_experience_id)).toEqual(['0', '0']);
     expect(sent(path)[1]).toMatchObject({
@@ -306,13 +310,13 @@ describe('the work-experience editor', () => {
       position: '高级前端',
       company: '枫渚数字',
     };
-    const { page, wrapper, settle, shown } = await openEditor('pages/recruit-resume/job-experience', {
+    const { row, wrapper, settle, shown } = await openEditor('pages/recruit-resume/job-experience', {
       'POST /rcmt/get_work_experience.php': reply([{ ...entry, work_experience_id: 802 }]),
     });
     expect(shown()).toEqual({ 入职日期: '2023-04-10', 离职日期: '2025-06-30' });
-    await page().findAll('.picker-field')[1].trigger('click');
+    await row('离职日期').find('.picker-field').trigger('click');
     await settle();
-    const picker = wrapper.findAllComponents({ name: 'van-date-picker' })[1];
+    const [picker] = wrapper.findAllComponents({ name: 'van-date-picker' });
     expect(picker.props('modelValue')).toEqual(['2025', '06', '30']);
   });
 });
