@@ -10,11 +10,14 @@ test.beforeEach(async ({ request }) => {
 
 /** The sample seeker signed in, as sign-in leaves device storage. */
 async function signIn(page: Page, more: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('resume-e2e')) return;
-    sessionStorage.setItem('resume-e2e', '1');
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value));
-  }, { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001', ...more });
+  await page.addInitScript(
+    (keys) => {
+      if (sessionStorage.getItem('resume-e2e')) return;
+      sessionStorage.setItem('resume-e2e', '1');
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001', ...more },
+  );
 }
 
 /** The page on top: the last page frame shown. */
@@ -22,7 +25,9 @@ const top = (page: Page) => page.locator('.page-frame:visible').last();
 
 /** A form row of the page on top, by its label as drawn (em spaces between two characters). */
 const row = (page: Page, label: string) =>
-  top(page).locator('.form-row').filter({ has: page.locator('.form-row__label', { hasText: label }) });
+  top(page)
+    .locator('.form-row')
+    .filter({ has: page.locator('.form-row__label', { hasText: label }) });
 
 /** Picks `option` in the picker of a form row: the wheel's entry, then "确认". */
 async function pick(page: Page, field: Locator, option: string): Promise<void> {
@@ -58,7 +63,11 @@ test('a seeker makes a résumé, fills it in and makes it the quick-application 
   await list.getByRole('button', { name: '我的简历4' }).click();
   const resume = top(page);
   await expect(resume.locator('.resume-head__title')).toHaveText('我的简历4');
-  await expect(resume.locator('.resume-section__head')).toHaveText(['基本信息添加', '求职意向添加', '工作经验添加']);
+  await expect(resume.locator('.resume-section__head')).toHaveText([
+    '基本信息添加',
+    '求职意向添加',
+    '工作经验添加',
+  ]);
   await page.screenshot({ path: `${shots}/resume-empty.png` });
 
   await resume.getByRole('button', { name: '基本信息 添加' }).click();
@@ -108,14 +117,19 @@ test('a seeker makes a résumé, fills it in and makes it the quick-application 
   await settings.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('status')).toHaveText('设置成功');
   await expect(top(page).locator('.resume-head__title')).toHaveText('我的简历4');
-  expect((await asked(page, 'update_resume_set_up'))[0].query).toMatchObject({ if_default: '1', if_open: '0' });
+  expect((await asked(page, 'update_resume_set_up'))[0].query).toMatchObject({
+    if_default: '1',
+    if_open: '0',
+  });
 
   await top(page).getByRole('button', { name: '预览' }).click();
   await expect(top(page).locator('.resume-section__title')).toHaveText(['基本信息', '工作经验']);
   await page.screenshot({ path: `${shots}/resume-preview.png` });
 });
 
-test('a seeker blocks a company from its detail, and the block page opens on afterwards', async ({ page }) => {
+test('a seeker blocks a company from its detail, and the block page opens on afterwards', async ({
+  page,
+}) => {
   await signIn(page, { companydetail_id: 201 });
   await page.goto('/#/pages/recruit-index/company-detail');
   const detail = top(page);
@@ -126,9 +140,11 @@ test('a seeker blocks a company from its detail, and the block page opens on aft
   await detail.getByRole('button', { name: '阅读全文' }).click();
   await expect(detail.getByRole('button', { name: '收起' })).toBeVisible();
   await detail.getByRole('button', { name: '公司照片2' }).click();
-  await expect(page.locator('.image-preview img, [role="dialog"] img').first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/company-detail-photo.png` });
-  await page.keyboard.press('Escape');
+  const preview = page.getByRole('dialog', { name: '图片预览' });
+  await expect(preview.locator('img')).toHaveAttribute('src', /photo-201-2\.svg$/);
+  await expect(preview.getByRole('button', { name: '下一张' })).toHaveCount(0);
+  await preview.click();
+  await expect(preview).toHaveCount(0);
   await page.screenshot({ path: `${shots}/company-detail-full.png`, fullPage: true });
 
   await detail.locator('.title-bar__side--right .title-bar__button').click();
@@ -139,11 +155,17 @@ test('a seeker blocks a company from its detail, and the block page opens on aft
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${shots}/company-block.png` });
-  expect((await asked(page, 'set_blacklist'))[0].query).toMatchObject({ company_id: '201', user_id: '10001' });
+  expect((await asked(page, 'set_blacklist'))[0].query).toMatchObject({
+    company_id: '201',
+    user_id: '10001',
+  });
 
   await page.goBack();
   await expect(top(page).locator('.company-head__name')).toHaveText('枫渚数字科技有限公司');
   await expect.poll(async () => (await asked(page, 'company_detail')).length).toBe(2);
   await top(page).locator('.title-bar__side--right .title-bar__button').click();
-  await expect(top(page).getByRole('switch', { name: '不让该公司看我的简历' })).toHaveAttribute('aria-checked', 'true');
+  await expect(top(page).getByRole('switch', { name: '不让该公司看我的简历' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });

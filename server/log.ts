@@ -37,6 +37,9 @@ const sensitiveKeys = new Set([
   'cardid',
   'token',
   'user_token',
+  // the wallet's pay code and account number
+  'qr_code',
+  'pay_acc_no',
 ]);
 
 /** A copy of `value` in which every value of a sensitive key, at any depth, is "***". */

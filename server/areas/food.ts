@@ -2,7 +2,8 @@
  * Food shops: categories, lists by sort tab, category and keyword (with distances from the position
  * sent), details, reviews, the lookup by a shop's code, and paying a shop in beans: the pay scene, the
  * password-free limit (signed with the food service's key), the order, the password check and the
- * payment (signed with the food-payment key), which really lowers the payer's bean balance.
+ * payment (signed with the food-payment key), which really lowers the payer's bean balance. The orders
+ * list holds the payments made here and the seeded ones; a review of an order joins the shop's reviews.
  *
  * Settings (`/__standin/settings`): `foodPayPassword`, the pay password the stand-in accepts for every
  * account, the sample one until it is set; amounts over the password-free limit need it. The typed
@@ -13,16 +14,21 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Request, Router } from 'express';
 import type { AreaContext } from '../area.ts';
 import { requestParams, type Params } from '../body.ts';
-import { absolute, pageOf, text } from '../params.ts';
+import { absolute, namedUser, pageOf, text, whole } from '../params.ts';
 import { textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 import { fenOf, yuanText } from '../ledger.ts';
+import { sampleAccounts } from '../fixtures/accounts.ts';
 import {
+  orderAmountLabel,
   passwordFreeLimitFen,
   sampleCategories,
+  sampleOrders,
   samplePayPassword,
   sampleReviews,
   sampleShops,
+  type SampleOrder,
+  type SampleReview,
   type SampleShop,
 } from '../fixtures/food.ts';
 
@@ -37,6 +43,10 @@ interface Order {
   price_id: string;
   paid: boolean;
   created: number;
+  /** the id a review names the order by */
+  coupon_detail_id: number;
+  /** 1 until it is reviewed, then 2 */
+  order_status: number;
 }
 
 /** Metres between two positions (a sphere is close enough for a distance text). */
@@ -99,9 +109,13 @@ function paySign(nonce: string, orderNumber: string, key: string): string {
 export function register(router: Router, ctx: AreaContext): void {
   let orders = new Map<string, Order>();
   let counter = 0;
+  let pastOrders: SampleOrder[] = sampleOrders.map((o) => ({ ...o }));
+  let reviews: SampleReview[] = [...sampleReviews];
   ctx.onReset(() => {
     orders = new Map();
     counter = 0;
+    pastOrders = sampleOrders.map((o) => ({ ...o }));
+    reviews = [...sampleReviews];
   });
   const shopsById = new Map(sampleShops.map((s) => [String(s.shop_id), s]));
   const shopOf = (params: Params) => shopsById.get(text(params.shop_id));
@@ -167,7 +181,7 @@ export function register(router: Router, ctx: AreaContext): void {
 
   router.post('/web2/gouwuquan/get_shop_comment.php', (req, res) => {
     const params = requestParams(req);
-    const list = sampleReviews.filter((r) => String(r.shop_id) === text(params.shop_id));
+    const list = reviews.filter((r) => String(r.shop_id) === text(params.shop_id));
     textReply(
       res,
       foodPage(list, params).map(({ shop_id: _shop, ...r }) => ({
@@ -222,6 +236,8 @@ export function register(router: Router, ctx: AreaContext): void {
       price_id: text(params.price_id),
       paid: false,
       created: Date.now(),
+      coupon_detail_id: 6000 + counter,
+      order_status: 1,
     });
     textReply(res, [{ resultid: 0, message: order_number }]);
   });
@@ -254,9 +270,109 @@ export function register(router: Router, ctx: AreaContext): void {
     reply(0, '支付成功');
   });
 
+  /** The user's paid orders, newest first: those paid in the app, then the seeded ones. */
+  const ordersOf = (user_id: string): (SampleOrder | Order)[] => [
+    ...[...orders.values()]
+      .filter((o) => o.paid && o.user_id === user_id)
+      .sort((a, b) => b.created - a.created),
+    ...pastOrders.filter((o) => o.user_id === user_id),
+  ];
+
+  router.post('/web2/gouwuquan/my_order_new.php', (req, res) => {
+    const params = requestParams(req);
+    const user_id = namedUser(params);
+    const rows = user_id ? ordersOf(user_id) : [];
+    textReply(
+      res,
+      pageOf(rows, params, 7, 50).map((o) => orderRow(req, o)),
+    );
+  });
+
+  router.post('/web2/gouwuquan/write_comment.php', (req, res) => {
+    const review = reviewOf(text(requestParams(req).json));
+    const refuse = (str: string) => textReply(res, [{ resultid: 0, str }]);
+    if (!review) return refuse('评价内容有误');
+    const order = review.user_id
+      ? ordersOf(review.user_id).find((o) => String(o.coupon_detail_id) === review.order_id)
+      : undefined;
+    if (!order || String(order.shop_id) !== review.shop_id) return refuse('订单不存在');
+    if (Number(order.order_status) === 2) return refuse('该订单已评价，请勿重复评价');
+    if (Number(order.order_status) !== 1) return refuse('该订单不能评价');
+    const account = sampleAccounts.find((a) => String(a.user_id) === review.user_id);
+    reviews = [
+      {
+        shop_id: order.shop_id,
+        user_pics: account?.headimg ?? '/sample/avatar.png',
+        user_nick: account?.user_nick ?? `用户${review.user_id.slice(-4)}`,
+        total_eval: review.total_eval,
+        create_date: minuteText(new Date()),
+        content: review.content,
+      },
+      ...reviews,
+    ];
+    order.order_status = 2;
+    textReply(res, [{ resultid: 1, str: '评价成功，感谢您的评价' }]);
+  });
+
   router.get('/__standin/food/beans', (req, res) => {
     const user_id = text(req.query.user_id);
     const fen = ctx.beans.balance(user_id);
     res.json({ user_id, fen, ava_coin: yuanText(fen) });
   });
+}
+
+/** An order as the orders list gives it, with the shop's picture and name. */
+function orderRow(req: Request, o: SampleOrder | Order): Record<string, unknown> {
+  const shop = sampleShops.find((s) => s.shop_id === o.shop_id);
+  const paid = 'paid' in o;
+  return {
+    pic: absolute(req, shop?.pic ?? ''),
+    coupon_name: shop?.coupon_name ?? '',
+    account_cate_name: orderAmountLabel,
+    amount: paid ? yuanText(o.amount) : o.amount,
+    old_amount: o.old_amount,
+    order_number: o.order_number,
+    buy_date: paid ? minuteText(new Date(o.created)) : o.buy_date,
+    order_status: o.order_status,
+    coupon_detail_id: o.coupon_detail_id,
+    shop_id: o.shop_id,
+    if_qrcode: paid ? 1 : o.if_qrcode,
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A time as the food service writes it, to the minute. */
+function minuteText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+interface Review {
+  user_id: string;
+  content: string;
+  total_eval: number;
+  shop_id: string;
+  order_id: string;
+}
+
+/** The one review of a `json` key (a list holding one record), or null when it is not one. */
+function reviewOf(json: string): Review | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  const record: unknown = Array.isArray(parsed) ? parsed[0] : undefined;
+  if (!record || typeof record !== 'object') return null;
+  const r = record as Record<string, unknown>;
+  const total_eval = whole(r.total_eval);
+  if (total_eval === null || total_eval < 1 || total_eval > 5) return null;
+  return {
+    user_id: text(r.user_id).trim(),
+    content: text(r.content),
+    total_eval,
+    shop_id: text(r.shop_id),
+    order_id: text(r.order_id),
+  };
 }

@@ -1,13 +1,18 @@
 import { navigateTo, setStorageSync } from '@/runtime';
 import { onEvent, type AnalyticsEvent } from '@/base';
 import type { NewsItem } from '@/types/records';
+import { rememberOpenedRow } from '@/news/row-preview';
 
 /** The storage keys by which an outside article's record reaches the outside-article page. */
 export const HANDOVER_KEYS = ['news_id', 'news_category_id', 'category_name', 'news_title'] as const;
 
 /** The route of an item: its own, or the outside-article page with the address as one encoded value. */
 function newsRoute(item: NewsItem): string {
-  if (!item.jump_url) return item.module_url ?? '';
+  if (!item.jump_url) {
+    // the opened page may draw what the row shows before its own record comes
+    rememberOpenedRow(item);
+    return item.module_url ?? '';
+  }
   // The outside-article page reads the article's record from these keys.
   for (const key of HANDOVER_KEYS) setStorageSync(key, item[key]);
   return `/pages/webview/webview-share?url=${encodeURIComponent(item.jump_url)}`;

@@ -163,4 +163,21 @@ describe('usePager', () => {
     await first;
     expect([pager.busy.value, pager.list.value]).toEqual([false, rows(1, 2)]);
   });
+
+  it('adopts a list grown elsewhere: pages on after it and drops a reply still on its way', async () => {
+    const late = deferred<number[]>();
+    const fetch = vi.fn((page: number) => (page === 2 ? late.promise : Promise.resolve(rows(page * 10, 3))));
+    const pager = usePager<number>({ recs: 3, fetch });
+    await pager.reload();
+    const dropped = pager.loadMore();
+    pager.adopt(rows(1, 9), 4);
+    late.resolve(rows(100, 3));
+    await dropped;
+    expect([pager.list.value, pager.page.value, pager.status.value]).toEqual([rows(1, 9), 4, 'more']);
+    await pager.loadMore();
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 4]);
+    // a short last page grown elsewhere has ended the list
+    pager.adopt(rows(1, 8), 4);
+    expect(pager.status.value).toBe('nomore');
+  });
 });

@@ -11,6 +11,7 @@ import { useReadAloud } from '@/composables/read-aloud';
 import { stayEvent, track } from '@/composables/track';
 import { navigateTo, setNavigationBarTitle, type PageQuery } from '@/runtime';
 import { newsEvent } from './events';
+import { openedRow, type ArticlePreview } from './row-preview';
 import { shareInfoOf } from './share-info';
 import { stripTags } from './strip-tags';
 import { useArticleComments } from './use-article-comments';
@@ -30,6 +31,8 @@ interface Launch {
 export function useArticle() {
   const launch: Launch = { news_id: '' };
   const detail = shallowRef<NewsDetail | null>(null);
+  /** the tapped row's title and picture, shown until the article comes */
+  const preview = shallowRef<ArticlePreview | null>(null);
   const specialList = ref<NewsItem[]>([]);
   const shareInfo = reactive<ShareInfo>({ share_title: '', share_content: '', share_url: '', share_pic: '' });
 
@@ -53,6 +56,8 @@ export function useArticle() {
 
   async function get_news_detail_content(): Promise<void> {
     const article = await getNewsDetail(launch.news_id);
+    // without an article the title stays empty, as the page says nothing it did not get
+    preview.value = null;
     if (!article) return;
     detail.value = article;
     toggles.seed(article);
@@ -86,6 +91,7 @@ export function useArticle() {
     launch.news_id = query.news_id ?? '';
     launch.news_category_id = query.news_category_id;
     launch.category_name = query.category_name;
+    preview.value = openedRow(launch.news_id) ?? null;
     readAloud.create();
     void get_news_detail_content();
     void comments.get_news_comment_list_new();
@@ -109,6 +115,7 @@ export function useArticle() {
 
   return {
     detail,
+    preview,
     specialList,
     shareInfo,
     flags: toggles.flags,

@@ -71,8 +71,8 @@ export function floatingStyle(place: Place | null, side: number): Record<string,
 /**
  * A floating module button's record and place: it asks for the first module of its menu position, and
  * once drawn sits in the bottom-right corner of the app's column. The window and the button are measured
- * after the first frame that draws it, when the layout is done anyway: read while the page is being
- * built, they would make the browser lay out the page before its time.
+ * in the frame after the one that draws it, when that layout is done: read while the page is being built,
+ * they would make the browser lay out the whole page before its time.
  */
 export function useFloatingButton(options: {
   position: string;
@@ -89,14 +89,15 @@ export function useFloatingButton(options: {
     if (modules) record.value = modules[0] ?? null;
   });
 
+  // The second frame: the first one has laid the button out.
   onMounted(() =>
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      requestAnimationFrame(() => {
         const el = options.button.value;
         if (gone || !el) return;
         area.value = floatingArea(options.existTabBar);
         place.value = cornerPlace(area.value, { width: el.offsetWidth, height: el.offsetHeight });
-      }, 0),
+      }),
     ),
   );
   onBeforeUnmount(() => (gone = true));

@@ -59,7 +59,6 @@ describe('the full-screen player', () => {
     expect(position(player.current())).toBe(2);
     expect(player.slides().map(position)).toEqual([1, 2, 3]);
     expect(player.page().findAll('video')).toHaveLength(3);
-    player.wrapper.unmount();
   });
 
   it('falls back to the row whose id is video_id', async () => {

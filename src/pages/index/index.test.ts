@@ -21,6 +21,9 @@ import { fakeServer, type FakeReply, type SeenRequest } from '@/test-support/fak
 import { mountApp, type TestApp } from '@/test-support/mount-app';
 import Home from './index.vue';
 
+// The page loads its popup on the server's word; here it is at hand from the start.
+await import('@/components/home-popup/home-popup.vue');
+
 const HOME = 'pages/index/index';
 const SERVICE = 'pages/service/service';
 const LOGIN = 'pages/login/login';
@@ -436,6 +439,120 @@ describe('paging the list', () => {
       'getNews 9',
       'getNews 7',
     ]);
+  });
+});
+
+describe('the first screen first', () => {
+  const sent = () =>
+    server.requests.map((r) => {
+      const body = r.body as Body;
+      const what = `${r.path.split('/').pop()} ${body.news_category_id ?? body.position ?? ''} ${body.if_hot ?? ''}`;
+      return what.trim();
+    });
+
+  it('asks for the tabs and the first list first, and for the other parts once that list is drawn', async () => {
+    await openHome();
+    expect(sent().slice(0, 3)).toEqual(['getNewsCategory', 'getIndexNews 1 0', 'getIndexNews 1 1']);
+    // then the load's parts in their order, the show's modules, and the widgets' own menus
+    expect(sent().slice(3, 11)).toEqual([
+      'getNews 8',
+      'getNews 9',
+      'getNews 7',
+      'get_commpop_status.php',
+      'main_title',
+      'main_application 2',
+      'main_application 13',
+      'main_application 5',
+    ]);
+    expect(home().find('.drag-button').exists()).toBe(true);
+  });
+
+  it('sends what waits before a pull-down’s own requests, and shows the newest reply', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    let sectionAsks = 0;
+    await openHome((s) =>
+      s
+        .on('POST', paths.category, () => 'hang')
+        .on('POST', paths.sections, () =>
+          ++sectionAsks === 1
+            ? new Promise<FakeReply>((resolve) => held.push(resolve))
+            : ok(SECTIONS.slice(2)),
+        ),
+    );
+    expect(server.to(paths.sections)).toHaveLength(0);
+    startPullDownRefresh();
+    await test.settle();
+    expect(server.to(paths.sections)).toHaveLength(2);
+    expect(server.to(paths.popup)).toHaveLength(1);
+    // the load's request answers last: the pull-down's reply stays
+    held[0](ok(SECTIONS));
+    await test.settle();
+    expect(
+      home()
+        .findAll('.lab__name')
+        .map((n) => n.text()),
+    ).toEqual(['栏目3', '栏目4']);
+  });
+
+  it.each([
+    ['the same tabs', TABS, 2, '新闻 1-1-1'],
+    ['another first tab', [TABS[1], TABS[0]], 4, '新闻 2-1-1'],
+  ])(
+    'lists the tabs kept from the last start at once; %s list again only when needed',
+    async (_name, answered, asks, first) => {
+      setStorageSync('home_news_tabs', TABS);
+      let answer: (reply: FakeReply) => void = () => {};
+      await openHome((s) =>
+        s.on('POST', paths.category, () => new Promise<FakeReply>((resolve) => (answer = resolve))),
+      );
+      expect(listIds()[0]).toBe('新闻 1-1-1');
+      expect(tabs().length).toBe(4);
+      answer(ok(answered));
+      await test.settle();
+      const listed = server.requests.filter((r) => (r.body as Body).if_hot !== undefined);
+      expect(listed).toHaveLength(asks);
+      expect(listIds()[0]).toBe(first);
+      expect(getStorageSync('home_news_tabs')).toEqual(answered);
+    },
+  );
+
+  it('keeps the carousel’s room until the hot reply, and gives it up for an empty one', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    await openHome((s) =>
+      s.on('POST', paths.indexNews, (req) =>
+        (req.body as Body).if_hot === '1'
+          ? new Promise<FakeReply>((resolve) => (answer = resolve))
+          : listPages(req),
+      ),
+    );
+    expect([home().find('.home-hot-room').exists(), home().find('.home-hot').exists()]).toEqual([
+      true,
+      false,
+    ]);
+    answer(ok([]));
+    await test.settle();
+    expect([home().find('.home-hot-room').exists(), home().find('.home-hot').exists()]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('turns the footer’s spinner only while a page is on its way', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    await openHome((s) =>
+      s.on('POST', paths.indexNews, (req) =>
+        (req.body as Body).page === '2'
+          ? new Promise<FakeReply>((resolve) => (answer = resolve))
+          : listPages(req),
+      ),
+    );
+    expect([footer().text(), footer().find('.load-more__spinner').exists()]).toEqual(['正在加载...', false]);
+    run('reachBottom');
+    await test.settle();
+    expect(footer().find('.load-more__spinner').exists()).toBe(true);
+    answer(ok(rows(1, 2, 12)));
+    await test.settle();
+    expect([footer().text(), footer().find('.load-more__spinner').exists()]).toEqual(['正在加载...', false]);
   });
 });
 

@@ -11,6 +11,7 @@ import { newsShareUrl } from '@/base/share-links';
 import { installRequestKit } from '@/request';
 import { fakeServer, type FakeReply, type SeenRequest } from '@/test-support/fake-server';
 import { mountApp, type TestApp } from '@/test-support/mount-app';
+import { rememberOpenedRow } from '@/news/row-preview';
 import NewsDetailPage from './news-detail.vue';
 
 // Node cannot load the kit's style sheets; the tests need none.
@@ -251,7 +252,20 @@ describe('the article page', () => {
     expect(audio.players[0].src).toBe('http://x/speech.wav');
   });
 
+  it('draws the tapped row’s title and picture at once, and the article’s own on its arrival', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    rememberOpenedRow({ news_id: '1001', news_title: '<b>枫渚</b>新区开工', pic_uri: ['/p/row.png'] });
+    const p = await openArticle({ replies: { detail: () => new Promise((resolve) => (answer = resolve)) } });
+    expect(p.page().find('.news-detail__title').text()).toBe('枫渚新区开工');
+    expect(p.page().find('.news-detail__preview').attributes('src')).toBe('/p/row.png');
+    answer(envelope(article));
+    await p.settle();
+    expect(p.page().find('.news-detail__title').text()).toBe('枫渚新区重点项目开工');
+    expect(p.page().find('.news-detail__preview').exists()).toBe(false);
+  });
+
   it('leaves the page empty and asks for no speech when the reply holds no article', async () => {
+    rememberOpenedRow({ news_id: '1001', news_title: '列表里的标题' });
     const p = await openArticle({ replies: { detail: envelope(null, 404, '文章不存在') } });
     expect(p.page().find('.news-detail__title').text()).toBe('');
     expect(p.page().find('.news-detail__clicks').exists()).toBe(false);
