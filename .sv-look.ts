@@ -24,7 +24,37 @@ page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') 
 await page.addInitScript((stored) => { for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v)); }, keys);
 const step = process.argv[2] ?? 'feed';
 const visible = () => page.locator('.page-frame:visible');
-if (step === 'home') {
+if (step === 'refuse') {
+  await page.goto(`${base}/#/pages/horizon-video-list/horizon-video-list`);
+  await page.waitForTimeout(1500);
+  await visible().locator('.video-card', { hasText: '老街手艺人' }).click();
+  await page.waitForTimeout(1000);
+  await fetch(base + '/__standin/settings', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tiktokList: 'refuse' }) });
+  const pos = async () => visible().locator('.video-slide[aria-current=true]').getAttribute('data-position');
+  const asked = async () => (await (await fetch(base + '/__standin/requests?path=/api/v1/tiktok/get_tiktok_list')).json()).map((e: any) => e.body.page);
+  console.log(await pos(), await asked());
+  await page.keyboard.press('ArrowDown'); await page.waitForTimeout(800);
+  console.log(await pos(), await asked());
+  await page.keyboard.press('ArrowUp'); await page.waitForTimeout(800);
+  console.log(await pos(), await asked());
+  await page.keyboard.press('ArrowDown'); await page.waitForTimeout(800);
+  console.log(await pos(), await asked());
+} else if (step === 'homeback') {
+  await page.goto(`${base}/#/pages/horizon-video-list/horizon-video-list`);
+  await page.waitForTimeout(1500);
+  await page.locator('.title-bar:visible').getByRole('button').last().click();
+  await page.waitForTimeout(1500);
+  console.log('home rows', await visible().locator('.home-row').count());
+  await visible().locator('.home-row').nth(1).click();
+  await page.waitForTimeout(1500);
+  const before = await (await fetch(base + '/__standin/requests?path=/api/v1/tiktok/get_tiktok_by_user')).json();
+  console.log('before back', before.map((e: any) => e.body.page));
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  const after = await (await fetch(base + '/__standin/requests?path=/api/v1/tiktok/get_tiktok_by_user')).json();
+  console.log('after back', page.url(), after.map((e: any) => e.body.page), await visible().locator('.home-row').count());
+  console.log(await (await fetch(base + '/__standin/requests?path=/api/v1/tiktok')).json().then((l: any[]) => l.map((e) => e.path + ' ' + JSON.stringify(e.body.page))));
+} else if (step === 'home') {
   await page.goto(`${base}/#/pages/horizon-home/horizon-home`);
   await page.waitForTimeout(2500);
   await page.screenshot({ path: `${out}/home.png` });

@@ -113,7 +113,9 @@ export default defineConfig(({ mode }) => {
   // The bench's own pages are a build of their own (`npm run bench`), so the app's chunks stay as shipped.
   const input: Record<string, string> =
     mode === 'bench'
-      ? Object.fromEntries(['floor', 'reference', 'news-list'].map((name) => [name, file(`./bench/${name}.html`)]))
+      ? Object.fromEntries(
+          ['floor', 'reference', 'news-list'].map((name) => [name, file(`./bench/${name}.html`)]),
+        )
       : { main: file('./index.html') };
   // The browser-test harness rides along only in the e2e build, never in the product.
   if (mode === 'e2e') input.harness = file('./e2e/harness/index.html');

@@ -34,9 +34,19 @@ const VIEWPORT = { width: 375, height: 667 };
 const HOME = '[data-route="pages/index/index"]';
 const ARTICLE_TITLE = '[data-route="pages/news-detail/news-detail"] .news-detail__title';
 const firstRowTargets = [
-  { key: 'homeFirstRowMs', name: 'home tab', url: `${origin}/#/pages/index/index`, drawn: `${HOME} .news-list__title` },
+  {
+    key: 'homeFirstRowMs',
+    name: 'home tab',
+    url: `${origin}/#/pages/index/index`,
+    drawn: `${HOME} .news-list__title`,
+  },
   { key: 'floorMs', name: 'floor', url: `${origin}/bench/floor.html`, drawn: '#row' },
-  { key: 'referenceMs', name: 'Vue + Vant', url: `${origin}/bench/reference.html`, drawn: '.van-cell__title' },
+  {
+    key: 'referenceMs',
+    name: 'Vue + Vant',
+    url: `${origin}/bench/reference.html`,
+    drawn: '.van-cell__title',
+  },
 ];
 const LONG_LIST = `${origin}/bench/news-list.html`;
 const LONG_LIST_ROWS = '[data-route="pages/bench/news-list"] .news-list__row';
@@ -61,7 +71,13 @@ function chromiumPath() {
 /** The app exactly as `npm run build` makes it, then the bench's pages in their own folder beside it. */
 async function buildBundles() {
   const configFile = join(root, 'vite.config.ts');
-  await build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   await build({
     root,
     configFile,
@@ -284,11 +300,14 @@ async function measureLongList(browser) {
     );
     await page.waitForTimeout(1000);
     const restScrolled = await busyShare(page, cdp, REST_MS);
-    const shape = await page.evaluate((rows) => ({
-      rows: document.querySelectorAll(rows).length,
-      nodes: document.querySelectorAll('*').length,
-      animations: document.getAnimations().filter((a) => a.playState === 'running').length,
-    }), LONG_LIST_ROWS);
+    const shape = await page.evaluate(
+      (rows) => ({
+        rows: document.querySelectorAll(rows).length,
+        nodes: document.querySelectorAll('*').length,
+        animations: document.getAnimations().filter((a) => a.playState === 'running').length,
+      }),
+      LONG_LIST_ROWS,
+    );
     return { fps: run.fps, busy: Math.max(restLoaded, restScrolled), ...shape };
   } finally {
     await context.close();
@@ -325,7 +344,8 @@ async function main() {
     // One warm-up each, then the runs alternate so every page shares the machine's moods.
     for (const target of firstRowTargets) await measureOf(target)(browser, target);
     for (let i = 0; i < runs; i++) {
-      for (const target of firstRowTargets) samples.get(target.key).push(await measureOf(target)(browser, target));
+      for (const target of firstRowTargets)
+        samples.get(target.key).push(await measureOf(target)(browser, target));
     }
     await measureLongList(browser);
     const lists = [];
@@ -366,8 +386,18 @@ async function main() {
       ['Vue + Vant: 12 fetched rows', ms(figures.referenceMs), `${result.referenceRatio.toFixed(2)}×`, ''],
       ['home tab: largest paint', ms(result.lcpMs), `${(result.lcpMs / floor).toFixed(2)}×`, ''],
       ['home tab: layout shift', result.cls.toFixed(3), '', '< 0.1'],
-      ['article: tap to title, first', ms(result.articleFirstMs), `${(result.articleFirstMs / floor).toFixed(2)}×`, '≤ 250 ms'],
-      ['article: tap to title, again', ms(result.articleAgainMs), `${(result.articleAgainMs / floor).toFixed(2)}×`, '≤ 100 ms'],
+      [
+        'article: tap to title, first',
+        ms(result.articleFirstMs),
+        `${(result.articleFirstMs / floor).toFixed(2)}×`,
+        '≤ 250 ms',
+      ],
+      [
+        'article: tap to title, again',
+        ms(result.articleAgainMs),
+        `${(result.articleAgainMs / floor).toFixed(2)}×`,
+        '≤ 100 ms',
+      ],
       ['1,000 rows: frames per second', result.scrollFps.toFixed(1), '', '≥ 55'],
       ['1,000 rows: busy at rest', `${result.idleBusyPct.toFixed(1)} %`, '', '< 10 %'],
       ['entry JavaScript (gzipped)', `${result.entryKb.toFixed(1)} KB`, '', '≤ 60 KB'],
@@ -387,8 +417,11 @@ async function main() {
     if (process.env.BENCH_FILES) {
       const scripts = home.at(-1).scripts;
       const kb = scripts.reduce((sum, path) => sum + gzipped(path), 0) / 1024;
-      console.log(`\n  home tab, scripts by the first row: ${scripts.length} files, ${kb.toFixed(1)} KB gzipped`);
-      for (const path of scripts) console.log(`    ${(gzipped(path) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
+      console.log(
+        `\n  home tab, scripts by the first row: ${scripts.length} files, ${kb.toFixed(1)} KB gzipped`,
+      );
+      for (const path of scripts)
+        console.log(`    ${(gzipped(path) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
     }
   } finally {
     await browser.close();

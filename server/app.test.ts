@@ -85,6 +85,13 @@ describe('parsing', () => {
     });
   });
 
+  it('compresses a reply for a client that takes it, as a real server does', async () => {
+    const long = '枫渚'.repeat(1000);
+    const res = await fetch(`${base}/web2/test/echo.php`, json({ long }));
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(JSON.parse(await res.text()).body).toEqual({ long });
+  });
+
   it('parses a JSON body', async () => {
     const res = await fetch(`${base}/web2/test/echo.php`, json({ user_id: 7, tags: ['a', 'b'] }));
     expect(JSON.parse(await res.text()).body).toEqual({ user_id: 7, tags: ['a', 'b'] });

@@ -11,6 +11,7 @@
  * Bodies are parsed and requests logged only under `apiPrefixes`: add a prefix there for an endpoint elsewhere.
  */
 import { fileURLToPath } from 'node:url';
+import compression from 'compression';
 import express, { type ErrorRequestHandler, type RequestHandler } from 'express';
 import multer from 'multer';
 import { settingDefaults } from '../src/config/settings.ts';
@@ -19,7 +20,7 @@ import { parseBodies } from './body.ts';
 import { controlRoutes } from './control.ts';
 import { logLines, RequestLog, requestPath } from './log.ts';
 import { envelope } from './reply.ts';
-import { BeanLedger } from './ledger.ts';
+import { BeanLedger, PointsBook } from './ledger.ts';
 import { Sessions } from './sessions.ts';
 import { Follows } from './follows.ts';
 import * as frame from './areas/frame.ts';
@@ -37,12 +38,19 @@ import * as live from './areas/live.ts';
 import * as booking from './areas/booking.ts';
 import * as shortVideo from './areas/short-video.ts';
 import * as wallet from './areas/wallet.ts';
+import * as points from './areas/points.ts';
+import * as media from './areas/media.ts';
+import * as map from './areas/map.ts';
+import * as help from './areas/help.ts';
+import * as union from './areas/union.ts';
 
 /** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
 const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
 
 const areas: readonly Area[] = [
   frame,
+  // before service: it answers the points rules notice, which is asked unsigned, and passes the others on
+  points,
   service,
   accounts,
   appUpdate,
@@ -60,6 +68,10 @@ const areas: readonly Area[] = [
   newsPoster,
   booking,
   wallet,
+  map,
+  help,
+  union,
+  media,
 ];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
@@ -87,12 +99,14 @@ export function createServerApp(options: {
   const resets: (() => void)[] = [];
   const requests = new RequestLog();
   const beans = new BeanLedger();
+  const pointsBook = new PointsBook();
   const sessions = new Sessions();
   const follows = new Follows();
   const ctx: AreaContext = {
     keys: serverKeys(options.env ?? {}),
     settings,
     beans,
+    points: pointsBook,
     sessions,
     follows,
     onReset: (fn) => resets.push(fn),
@@ -103,6 +117,7 @@ export function createServerApp(options: {
     for (const key of Object.keys(settings)) delete settings[key];
     Object.assign(settings, options.presets);
     beans.reset();
+    pointsBook.reset();
     sessions.clear();
     follows.clear();
     for (const fn of resets) fn();
@@ -116,6 +131,8 @@ export function createServerApp(options: {
     requests.record(req);
     next();
   };
+  // Replies go out compressed as a real server's do (JSON and text; pictures and sound are left as they are).
+  app.use(apiPrefixes, compression());
   app.use(apiPrefixes, ...(options.log ? [logLines()] : []), ...parseBodies(), record);
   const router = express.Router();
   for (const area of options.areas ?? areas) area.register(router, ctx);

@@ -1,5 +1,5 @@
 import type { Router } from 'express';
-import type { BeanLedger } from './ledger.ts';
+import type { BeanLedger, PointsBook } from './ledger.ts';
 import type { Follows } from './follows.ts';
 import type { Sessions } from './sessions.ts';
 
@@ -21,6 +21,8 @@ export interface AreaContext {
   settings: StandInSettings;
   /** The bean balances that every area shows and spends from. */
   beans: BeanLedger;
+  /** The users' points, which the points shop spends and the profile shows. */
+  points: PointsBook;
   /** The sign-in sessions the accounts area opens; `signedInUser` of `./params` checks a request against them. */
   sessions: Sessions;
   /** The accounts each user follows, which every news area shows. */

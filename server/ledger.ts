@@ -37,3 +37,35 @@ export class BeanLedger {
     return true;
   }
 }
+
+/** The users' points, one book for the points shop and the profile. */
+export class PointsBook {
+  private points = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the sample accounts' points. */
+  reset(): void {
+    this.points = new Map(sampleAccounts.map((a) => [String(a.user_id), a.points]));
+  }
+
+  /** The points of a user; 0 for a user without any. */
+  balance(userId: string | number): number {
+    return this.points.get(String(userId)) ?? 0;
+  }
+
+  /** Adds earned points. */
+  earn(userId: string | number, points: number): void {
+    if (points > 0) this.points.set(String(userId), this.balance(userId) + points);
+  }
+
+  /** Takes `points`; false (and nothing taken) when the balance does not cover them. */
+  spend(userId: string | number, points: number): boolean {
+    const balance = this.balance(userId);
+    if (points < 0 || balance < points) return false;
+    this.points.set(String(userId), balance - points);
+    return true;
+  }
+}

@@ -40,6 +40,8 @@ const sensitiveKeys = new Set([
   // the wallet's pay code and account number
   'qr_code',
   'pay_acc_no',
+  // an enrolment's identity-card number
+  'idcard',
 ]);
 
 /** A copy of `value` in which every value of a sensitive key, at any depth, is "***". */

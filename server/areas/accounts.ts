@@ -227,7 +227,7 @@ export function register(router: Router, ctx: AreaContext): void {
       user_nick: account.user_nick,
       headimg: absolute(req, account.headimg),
       bgImage: absolute(req, account.bgImage),
-      points: account.points,
+      points: ctx.points.balance(account.user_id),
       user_name: account.user_name,
       idcard: account.idcard,
       phone: account.phone,

@@ -1,6 +1,7 @@
 /**
  * The recruitment service under `/web2/rcmt/<name>.php`, signed with its own key, and its two picture
- * stores. Endpoints live by side: `recruit-seeker.ts`, `recruit-employer.ts`, `recruit-fairs.ts`, with
+ * stores. Endpoints live by side: `recruit-seeker.ts` (and its résumé centre, `recruit-resumes.ts`),
+ * `recruit-employer.ts`, `recruit-fairs.ts`, with
  * the option lists both sides use below and the shared memory in `recruit-state.ts`. A name belongs to
  * one table only: the area refuses to start when two tables define it.
  */

@@ -1,10 +1,11 @@
 /**
- * The food service: shop lists, details and reviews, the shop-code lookup, and paying a shop in beans.
+ * The food service: shop lists, details and reviews, the shop-code lookup, paying a shop in beans, and the
+ * user's orders with their reviews.
  * Every call is a direct post (`directPost`): a plain form to the older endpoints' base, read as JSON,
  * without the identity and device keys. A call that gets no answer, or a reply of the wrong shape, gives
  * null (the pages then leave things as they were).
  */
-import { directPost, isRecord, listRecords, networkDialog, recordRows } from '@/request';
+import { directPost, isRecord, listRecords, networkDialog, recordRows, type ResultRow } from '@/request';
 
 /** One recommended item of a shop. */
 export interface RecommendedItem {
@@ -236,4 +237,58 @@ export async function qrcode_payment_by_user_new(body: PayRequest): Promise<Paym
 /** Looks a scanned code up; the first row says whether it is a shop's. */
 export async function get_shop_info_by_qrcode(keys: { qrdata: string; flag: 1 }): Promise<ShopByCode | null> {
   return first<ShopByCode>(await directPost('/gouwuquan/get_shop_info_by_qrcode.php', keys));
+}
+
+/** One paid order of the user. */
+export interface FoodOrder {
+  pic?: string;
+  /** the paid item's name */
+  coupon_name?: string;
+  /** the label shown before `amount` */
+  account_cate_name?: string;
+  amount?: number | string;
+  /** the order amount in yuan */
+  old_amount?: number | string;
+  order_number?: string;
+  buy_date?: string;
+  /** 1 not yet reviewed, 2 reviewed; no review for other values */
+  order_status?: number | string;
+  /** the order's id for its review */
+  coupon_detail_id?: number | string;
+  shop_id?: number | string;
+  /** passed back with the review as it came */
+  if_qrcode?: number | string;
+}
+
+/** A review of an order, its keys in the order the server takes them. */
+export interface FoodReview {
+  user_id: string;
+  content: string;
+  /** the stored paths of the review's pictures, joined by ";" */
+  pics: string;
+  /** 1 to 5 */
+  total_eval: number;
+  shop_id: string;
+  /** the order's `coupon_detail_id` */
+  order_id: string;
+  if_qrcode: string;
+}
+
+/** A page of the user's paid orders. */
+export async function my_order_new(
+  keys: PageKeys & { user_id: string; version: string; if_used: 1 },
+): Promise<FoodOrder[] | null> {
+  return recordRows<FoodOrder>(await directPost('/gouwuquan/my_order_new.php', keys));
+}
+
+/**
+ * Sends a review; the first row tells the outcome (`resultid` 1 taken, `str` the text to show). The person
+ * is waiting for that answer, so a review that gets none shows the network dialog and gives null.
+ */
+export async function write_comment(review: FoodReview): Promise<ResultRow | null> {
+  const row = first<ResultRow>(
+    await directPost('/gouwuquan/write_comment.php', { json: JSON.stringify([review]) }),
+  );
+  if (!row) networkDialog();
+  return row;
 }

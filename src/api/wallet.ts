@@ -70,8 +70,8 @@ export interface PayCodeStatus {
 /** The keys of a wallet payment. */
 export interface WalletPayKeys {
   user_id: string;
-  /** whole fen */
-  amount: number;
+  /** whole fen; '' for an order whose price could not be read (the server refuses it) */
+  amount: number | '';
   shop_id: string;
   /** yuan */
   old_amount: string;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { applyFactor, fenToYuan, isUnitFactor, roundedFen, yuanToFen } from './money';
+import {
+  applyFactor,
+  fenToShortYuan,
+  fenToYuan,
+  isUnitFactor,
+  roundedFen,
+  wholeFen,
+  yuanToFen,
+} from './money';
 
 describe('yuanToFen', () => {
   it.each([
@@ -101,5 +109,34 @@ describe('roundedFen', () => {
     [null, null],
   ])('%s yuan → %s fen', (yuan, fen) => {
     expect(roundedFen(yuan)).toBe(fen);
+  });
+});
+
+describe('fenToShortYuan', () => {
+  it.each([
+    [1250, '12.5'],
+    [1200, '12'],
+    [5, '0.05'],
+    [50, '0.5'],
+    [0, '0'],
+    [1205, '12.05'],
+    ['1250', '12.5'],
+    [' 99 ', '0.99'],
+    [12.5, null],
+    ['12.5', null],
+    ['-100', null],
+    [-100, null],
+    ['', null],
+    ['1e3', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('%j fen → %j', (fen, yuan) => {
+    expect(fenToShortYuan(fen)).toBe(yuan);
+  });
+
+  it('reads digits text and numbers alike as whole fen', () => {
+    expect(wholeFen('1250')).toBe(1250);
+    expect(wholeFen(1250)).toBe(1250);
+    expect(wholeFen('9007199254740993')).toBeNull();
   });
 });

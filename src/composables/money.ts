@@ -75,3 +75,21 @@ export function fenToYuan(fen: number): string {
   const text = String(Math.abs(whole)).padStart(3, '0');
   return `${sign}${text.slice(0, -2)}.${text.slice(-2)}`;
 }
+
+/** Whole fen sent as a number or as digits text (1250, "1250"); anything else (fractions, signs, "") gives null. */
+export function wholeFen(fen: unknown): number | null {
+  if (typeof fen === 'number') return Number.isSafeInteger(fen) && fen >= 0 ? fen : null;
+  if (typeof fen !== 'string' || !/^\d+$/.test(fen.trim())) return null;
+  return toSafeNumber(BigInt(fen.trim()));
+}
+
+/** Whole fen as the shortest yuan text: 1250 → "12.5", 1200 → "12", 5 → "0.05"; null when not whole fen. */
+export function fenToShortYuan(fen: unknown): string | null {
+  const whole = wholeFen(fen);
+  if (whole === null) return null;
+  const cents = String(whole % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  const yuan = String(Math.floor(whole / 100));
+  return cents ? `${yuan}.${cents}` : yuan;
+}

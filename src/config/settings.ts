@@ -23,6 +23,10 @@ export const settingDefaults = {
   appleMapsWebUrl: 'https://maps.apple.com/',
   /** map tile address with {z}, {x} and {y}; empty: map views draw their markers without tiles */
   mapTileUrl: '',
+  /** web address of the facilities' position icon; empty: the app's own picture */
+  facilityPositionIcon: '',
+  /** web address of the facilities' phone icon; empty: the app's own picture */
+  facilityPhoneIcon: '',
   /** the home-service hotline named in the booking hours notice: area code, "-" and number */
   bookingHotline: '0571-12345',
   /** the live broadcast player's poster, a fixed picture of the web host; the stand-in serves this path */
@@ -59,6 +63,8 @@ export const settings = {
   mapSourceApplication: text('VITE_MAP_SOURCE_APPLICATION', settingDefaults.mapSourceApplication),
   appleMapsWebUrl: text('VITE_APPLE_MAPS_WEB_URL', settingDefaults.appleMapsWebUrl),
   mapTileUrl: text('VITE_MAP_TILE_URL', settingDefaults.mapTileUrl),
+  facilityPositionIcon: text('VITE_FACILITY_POSITION_ICON', settingDefaults.facilityPositionIcon),
+  facilityPhoneIcon: text('VITE_FACILITY_PHONE_ICON', settingDefaults.facilityPhoneIcon),
   bookingHotline: text('VITE_BOOKING_HOTLINE', settingDefaults.bookingHotline),
   livePlayPoster: text('VITE_LIVE_PLAY_POSTER', settingDefaults.livePlayPoster),
   simulatedDevices: flag('VITE_SIMULATED_DEVICES', settingDefaults.simulatedDevices),

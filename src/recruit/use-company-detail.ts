@@ -34,6 +34,8 @@ export function useCompanyDetail() {
   const data = ref<RecruitCompany | null>(null);
   /** the profile is cut to four lines until "阅读全文" */
   const expanded = ref(false);
+  /** the last load brought nothing and the page has no record to show */
+  const missing = ref(false);
 
   const benefits = computed(() => benefitLines(data.value?.benefits_name));
   const photos = computed(() => pictureList(data.value?.corporate_style));
@@ -57,11 +59,12 @@ export function useCompanyDetail() {
   function get_detail_content(): Promise<Answer | null> {
     const mine = ++ticket;
     answer = rcmt.company_detail({ user_id: seekerId(), id: handedId('companydetail_id') }).then((reply) => {
-      if (mine !== ticket || !reply) return null;
-      const record = firstRecord<RecruitCompany>(reply);
+      if (mine !== ticket) return null;
+      const record = reply ? firstRecord<RecruitCompany>(reply) : undefined;
       // an answer without a record leaves what the page showed
       if (record) data.value = record;
-      return { record };
+      missing.value = !data.value;
+      return reply ? { record } : null;
     });
     return answer;
   }
@@ -106,6 +109,7 @@ export function useCompanyDetail() {
   return {
     data,
     expanded,
+    missing,
     benefits,
     photos,
     covers,

@@ -26,6 +26,27 @@ describe('directPost', () => {
   });
 });
 
+describe('directPost, other forms', () => {
+  it('sends a GET with the keys in the query and no body', async () => {
+    const server = fakeServer().on('GET', '/web2/points/list.php', { body: [{ id: 1 }] });
+    expect(await directPost('/points/list.php', { page: 2, recs: 20 }, { method: 'GET' })).toEqual([
+      { id: 1 },
+    ]);
+    const [sent] = server.requests;
+    expect(sent.query).toEqual({ page: '2', recs: '20' });
+    expect(sent.body).toBeUndefined();
+  });
+
+  it.each([
+    ['the empty text', '', ''],
+    ['a text', 'busy', 'busy'],
+    ['JSON', '{"a":1}', { a: 1 }],
+  ])('keeps %s when asked to', async (_case, body, kept) => {
+    fakeServer().on('POST', '/web2/points/x.php', { body });
+    expect(await directPost('/points/x.php', {}, { keepText: true })).toEqual(kept);
+  });
+});
+
 describe('directPost, signed', () => {
   it('signs with the app server’s key from the one time stamp it sends, on the server root', async () => {
     vi.spyOn(Date, 'now').mockReturnValueOnce(1_700_000_000_900).mockReturnValue(1_700_000_555_000);

@@ -19,28 +19,39 @@ export interface DirectPostOptions {
   signed?: boolean;
   /** the path is on the server root rather than on the older endpoints' base */
   root?: boolean;
+  /** 'GET' sends the keys in the query string */
+  method?: 'POST' | 'GET';
+  /** an answer that is not JSON resolves with its text (the empty text included) rather than undefined */
+  keepText?: boolean;
 }
 
 /**
  * Posts `keys` as a plain form to the older endpoints' base (or the server root), without the identity
  * and device keys, and resolves with the parsed reply; `shopSigned` or `signed` add a signature. No
- * answer, or a body that is not JSON, resolves with undefined: the caller decides.
+ * answer, or a body that is not JSON (unless `keepText`), resolves with undefined: the caller decides.
  */
 export async function directPost(
   path: string,
   keys: object,
-  { shopSigned = false, signed = false, root = false }: DirectPostOptions = {},
+  {
+    shopSigned = false,
+    signed = false,
+    root = false,
+    method = 'POST',
+    keepText = false,
+  }: DirectPostOptions = {},
 ): Promise<unknown> {
   const signing = signed ? signature(apiKey) : shopSigned ? signature(settings.shopApiKey) : {};
   try {
     const response = await request({
       url: `${root ? globalUrl2 : globalUrl}${path}`,
-      method: 'POST',
+      method,
       data: { ...keys, ...signing },
-      header: { ...FORM_HEADER },
+      header: method === 'POST' ? { ...FORM_HEADER } : {},
       dataType: 'json',
     });
-    return readTextReply<unknown>(response.data);
+    const reply = readTextReply<unknown>(response.data);
+    return reply === undefined && keepText && typeof response.data === 'string' ? response.data : reply;
   } catch (error) {
     if (error instanceof NetworkError) return undefined;
     throw error;

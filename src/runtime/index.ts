@@ -47,6 +47,7 @@ export {
   showLoading,
   hideLoading,
   showActionSheet,
+  emptyModalText,
   type ModalOptions,
   type ModalResult,
   type ToastOptions,

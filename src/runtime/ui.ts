@@ -75,14 +75,26 @@ export const overlays = reactive({
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
+/**
+ * What a dialog says when it is given no text at all. In this app such a dialog only comes from a
+ * server that said nothing readable.
+ */
+export const emptyModalText = '服务器返回异常，请稍后重试';
+
+/** A dialog's title and text; a dialog with neither gets the empty-dialog text, so it never opens blank. */
+function modalTexts(options: ModalOptions): { title: string; content: string } {
+  const title = String(options.title ?? '');
+  const content = String(options.content ?? '');
+  return title.trim() || content.trim() ? { title, content } : { title, content: emptyModalText };
+}
+
 /** Shows a dialog; resolves with the button the person chose. Dialogs stack, none replaces another. */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   let resolve: (result: ModalResult) => void = () => {};
   const result = new Promise<ModalResult>((done) => (resolve = done));
   const modal: OpenModal = {
     id: nextId++,
-    title: options.title ?? '',
-    content: options.content ?? '',
+    ...modalTexts(options),
     showCancel: options.showCancel ?? true,
     cancelText: options.cancelText ?? '取消',
     cancelColor: options.cancelColor ?? '#000000',
@@ -104,8 +116,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
  * open one. A burst of one failure (several requests failing at once) asks the person once.
  */
 export function showModalOnce(options: ModalOptions = {}): Promise<ModalResult> {
-  const title = options.title ?? '';
-  const content = options.content ?? '';
+  const { title, content } = modalTexts(options);
   const showCancel = options.showCancel ?? true;
   const open = overlays.modals.find(
     (modal) => modal.title === title && modal.content === content && modal.showCancel === showCancel,

@@ -55,7 +55,11 @@ describe('uploadFile with progress', () => {
     xhr.status = 200;
     xhr.responseText = '{"resultid":1}';
     xhr.dispatchEvent(new Event('load'));
-    expect(await upload).toEqual({ statusCode: 200, data: '{"resultid":1}', header: { 'content-type': 'text/html' } });
+    expect(await upload).toEqual({
+      statusCode: 200,
+      data: '{"resultid":1}',
+      header: { 'content-type': 'text/html' },
+    });
     expect(seen).toEqual([25, 100]);
     // the bare multipart type would carry no boundary: the browser writes its own
     expect(xhr.headers).toEqual({ 'x-app': '1' });

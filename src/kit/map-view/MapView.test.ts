@@ -58,6 +58,55 @@ describe('MapView', () => {
     expect(pins(view)[0].attributes('role')).toBeUndefined();
   });
 
+  it('draws a marker at its own size, and a web picture as it is', () => {
+    const view = draw({
+      markers: [
+        {
+          ...place,
+          iconPath: 'https://pins.test/a.png',
+          width: 100,
+          height: '60',
+          anchor: { x: 0.5, y: 0.5 },
+        },
+      ],
+    });
+    const pin = pins(view)[0].element as HTMLImageElement;
+    expect(pin.getAttribute('src')).toBe('https://pins.test/a.png');
+    expect([pin.style.width, pin.style.height]).toEqual(['100px', '60px']);
+    expect([pin.style.marginLeft, pin.style.marginTop]).toEqual(['-50px', '-30px']);
+  });
+
+  it('keeps an "ALWAYS" callout shown and shows another one only for the marker tapped last', async () => {
+    const callout = { color: '#ffffff', bgColor: '#2d98ce', borderRadius: 8, padding: '8' };
+    const view = draw({
+      markers: [
+        { ...place, id: 0, callout: { ...callout, content: '你的位置', display: 'ALWAYS' } },
+        { ...place, id: 1, callout: { content: '<b>公厕</b>', display: 'BYCLICK' } },
+        { ...place, id: 2, callout: { content: '停车场' } },
+      ],
+    });
+    const boxes = () => view.findAll('.map-view__callout-box').map((box) => box.text());
+    expect(boxes()).toEqual(['你的位置']);
+    const own = view.find('.map-view__callout-box').element as HTMLElement;
+    expect([own.style.color, own.style.backgroundColor, own.style.borderRadius, own.style.padding]).toEqual([
+      '#ffffff',
+      '#2d98ce',
+      '8px',
+      '8px',
+    ]);
+    // the callout's name is the marker's name too
+    expect(pins(view)[1].attributes('title')).toBe('<b>公厕</b>');
+
+    await pins(view)[1].trigger('click');
+    expect(boxes()).toEqual(['你的位置', '<b>公厕</b>']);
+    expect(view.find('.map-view b').exists()).toBe(false);
+    await pins(view)[2].trigger('click');
+    expect(boxes()).toEqual(['你的位置', '停车场']);
+    await view.trigger('click');
+    expect(boxes()).toEqual(['你的位置']);
+    expect(view.emitted('markertap')).toEqual([[{ markerId: 1 }], [{ markerId: 2 }]]);
+  });
+
   it.each([
     ['no tile address', ''],
     ['an address that is not a web address', 'javascript:alert(1)//{z}/{x}/{y}'],

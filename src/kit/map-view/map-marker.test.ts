@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { staticUrl } from '@/static';
-import { degrees, markerPicture } from './map-marker';
+import { calloutLength, degrees, markerPicture, markerSide } from './map-marker';
 
 describe('degrees', () => {
   it.each([
@@ -39,9 +39,37 @@ describe('markerPicture', () => {
     [undefined, fallback],
     ['', fallback],
     ['/static/recruit-img/missing.png', fallback],
-    ['https://elsewhere.test/pin.png', fallback],
+    ['https://elsewhere.test/pin.png', 'https://elsewhere.test/pin.png'],
+    ['HTTP://127.0.0.1:5173/sample/map/pin.svg', 'HTTP://127.0.0.1:5173/sample/map/pin.svg'],
+    ['javascript:alert(1)', fallback],
+    ['//elsewhere.test/pin.png', fallback],
     ['/sample/square.png', fallback],
   ])('draws %j with its served picture', (iconPath, expected) => {
     expect(markerPicture(iconPath)).toBe(expected);
+  });
+});
+
+describe('marker sizes', () => {
+  it.each([
+    [100, 100],
+    ['30', 30],
+    [undefined, 32],
+    [0, 32],
+    [-5, 32],
+    ['wide', 32],
+    [5000, 32],
+  ])('a picture side of %j is %i px', (value, expected) => {
+    expect(markerSide(value)).toBe(expected);
+  });
+
+  it.each([
+    [8, '8px'],
+    ['6', '6px'],
+    [0, '0px'],
+    ['8px; color: red', ''],
+    [-1, ''],
+    [undefined, ''],
+  ])('a callout length of %j is %j', (value, expected) => {
+    expect(calloutLength(value)).toBe(expected);
   });
 });

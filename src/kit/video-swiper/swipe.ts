@@ -1,5 +1,3 @@
-import type { ShareType } from './types';
-
 /** Past this share of the screen a drag moves to the neighbouring video. */
 const DISTANCE_SHARE = 0.2;
 /** A flick this fast (px per ms) moves on from a shorter drag… */
@@ -25,16 +23,3 @@ export function keyStep(key: string): -1 | 0 | 1 {
   if (key === 'ArrowUp' || key === 'PageUp') return -1;
   return 0;
 }
-
-/** Whether a flag of a row (1, '1', true) is on. */
-export function isOn(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1';
-}
-
-/** The share types the share panel offers unless told otherwise. */
-export const defaultShareTypes: readonly ShareType[] = [
-  { type: 'weixin', name: '微信好友' },
-  { type: 'pyq', name: '朋友圈' },
-  { type: 'qq', name: 'QQ好友' },
-  { type: 'weibo', name: '微博' },
-];

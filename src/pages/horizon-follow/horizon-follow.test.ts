@@ -24,7 +24,11 @@ async function openFollows(toggles: FakeReply[] = []) {
       [paths.interaction]: () => toggles.shift() ?? envelope(null),
     },
   });
-  const buttons = () => test.page().findAll('.horizon-follow__toggle').map((b) => b.text());
+  const buttons = () =>
+    test
+      .page()
+      .findAll('.horizon-follow__toggle')
+      .map((b) => b.text());
   const tap = async (i: number) => {
     await test.page().findAll('.horizon-follow__toggle')[i].trigger('click');
     await test.settle();
@@ -40,7 +44,12 @@ describe('the followed authors', () => {
     await page.page().find('input[type=search]').setValue('播报');
     await page.page().find('input[type=search]').trigger('keypress', { key: 'Enter', keyCode: 13 });
     await page.settle();
-    expect(page.page().findAll('.horizon-follow__name').map((n) => n.text())).toEqual(['枫渚播报']);
+    expect(
+      page
+        .page()
+        .findAll('.horizon-follow__name')
+        .map((n) => n.text()),
+    ).toEqual(['枫渚播报']);
   });
 
   it('keeps an unfollowed row as “未关注”, follows it again, and leaves it when refused', async () => {

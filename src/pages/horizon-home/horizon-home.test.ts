@@ -60,7 +60,13 @@ describe('the personal home', () => {
     await home.settle();
     const store = useShortVideoStore();
     expect(home.routes().at(-1)).toBe(player);
-    expect([store.tiktokIndex, store.page, store.recs, store.sort, store.isPersonal]).toEqual([3, 1, 6, 0, true]);
+    expect([store.tiktokIndex, store.page, store.recs, store.sort, store.isPersonal]).toEqual([
+      3,
+      1,
+      6,
+      0,
+      true,
+    ]);
     store.setTiktokList(JSON.stringify([...JSON.parse(store.tiktokList), ...own(7, 6)]));
     store.setPage(2);
     await navigateBack();
@@ -72,7 +78,10 @@ describe('the personal home', () => {
   });
 
   it('keeps the popup and its text when the signature is refused, and shows a saved one', async () => {
-    const answers: FakeReply[] = [envelope(null, 201, '个性签名不能超过30个字'), envelope(null, 200, '修改成功')];
+    const answers: FakeReply[] = [
+      envelope(null, 201, '个性签名不能超过30个字'),
+      envelope(null, 200, '修改成功'),
+    ];
     const home = await openHome(undefined, () => answers.shift()!);
     await home.page().find('.horizon-home__signature').trigger('click');
     await home.settle();

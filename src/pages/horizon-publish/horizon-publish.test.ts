@@ -60,7 +60,10 @@ const stored = (name: string) => ({
   body: JSON.stringify({ resultid: 1, msg: '上传成功', full_path: `https://files.test/${name}.mp4` }),
 });
 
-async function openPublish(upload: Handler | FakeReply = stored('a'), post: Handler | FakeReply = envelope(null, 200, '发布成功，请等待审核')) {
+async function openPublish(
+  upload: Handler | FakeReply = stored('a'),
+  post: Handler | FakeReply = envelope(null, 200, '发布成功，请等待审核'),
+) {
   const test = await openPage(route, { server: { [paths.upload]: upload, [paths.post]: post } });
   const pick = async (video = picked()) => {
     vi.mocked(chooseVideo).mockResolvedValue(video);
@@ -116,7 +119,10 @@ describe('publishing a short video', () => {
     await page.pick();
     await page.pick();
     await page.pick();
-    expect(overlays.modals.map((m) => m.content)).toEqual(['请上传视频文件', expect.stringContaining('uploadFile:fail')]);
+    expect(overlays.modals.map((m) => m.content)).toEqual([
+      '请上传视频文件',
+      expect.stringContaining('uploadFile:fail'),
+    ]);
     expect(overlays.toast?.kind).not.toBe('loading');
     expect(page.preview().attributes('src')).toBe('https://files.test/a.mp4');
   });
@@ -146,7 +152,10 @@ describe('publishing a short video', () => {
     const answer = deferred<FakeReply>();
     const page = await openPublish(stored('b'), () => answer.promise);
     await page.page().find('.horizon-publish__theme').trigger('click');
-    page.page().findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [2] });
+    page
+      .page()
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('confirm', { selectedIndexes: [2] });
     await page.settle();
     expect(page.page().find('.horizon-publish__theme').text()).toBe('枫渚新闻');
     await page.pick();

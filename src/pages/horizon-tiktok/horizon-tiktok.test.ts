@@ -5,7 +5,7 @@ import { deferred } from '@/test-support/deferred';
 import type { FakeReply, Handler } from '@/test-support/fake-server';
 import { openPage, type ServerScript } from '@/test-support/open-page';
 import { appendedRows } from '@/short-video/feed-video';
-import { envelope, paths, runHook, useVideoTests, videoRows } from '@/short-video/video-tests';
+import { envelope, paths, useVideoTests, videoRows } from '@/short-video/video-tests';
 import { useShortVideoStore } from '@/store/short-video';
 
 const route = 'pages/horizon-tiktok/horizon-tiktok';
@@ -51,7 +51,8 @@ async function openPlayer(handed: Handed = {}, server: ServerScript = {}) {
   return { ...test, store, slides, current, key, tap };
 }
 
-const position = (slide: { attributes(name: string): string | undefined }) => Number(slide.attributes('data-position'));
+const position = (slide: { attributes(name: string): string | undefined }) =>
+  Number(slide.attributes('data-position'));
 
 describe('the full-screen player', () => {
   it('opens at the handed-over position, or at the video asked for, holding three videos at most', async () => {
@@ -84,11 +85,17 @@ describe('the full-screen player', () => {
     await player.settle();
     expect(position(player.current())).toBe(4);
     const handed = JSON.parse(player.store.tiktokList);
-    expect([handed.length, handed[8].index, player.store.page, player.store.tiktokIndex]).toEqual([12, 8, 2, 4]);
+    expect([handed.length, handed[8].index, player.store.page, player.store.tiktokIndex]).toEqual([
+      12, 8, 2, 4,
+    ]);
   });
 
   it('asks a failed or empty next page again: the page number moves on only when rows came', async () => {
-    const replies: (FakeReply | 'network-error')[] = ['network-error', envelope([]), envelope(videoRows(7, 2))];
+    const replies: (FakeReply | 'network-error')[] = [
+      'network-error',
+      envelope([]),
+      envelope(videoRows(7, 2)),
+    ];
     const player = await openPlayer({ index: 5 }, { [paths.list]: () => replies.shift() ?? envelope([]) });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (let i = 0; i < 3; i++) {
@@ -122,7 +129,8 @@ describe('the full-screen player', () => {
       0: [envelope(null, 500, '操作失败'), envelope(null)],
       2: [envelope(null, 201, '不能关注自己'), envelope(null)],
     };
-    const interaction: Handler = (req) => answers[(req.body as { type: number }).type].shift() ?? envelope(null);
+    const interaction: Handler = (req) =>
+      answers[(req.body as { type: number }).type].shift() ?? envelope(null);
     const player = await openPlayer({}, { [paths.interaction]: interaction });
     const liked = () => player.current().find('[aria-label="点赞"]');
     await player.tap('点赞');
@@ -150,7 +158,11 @@ describe('the full-screen player', () => {
     }));
     const player = await openPlayer({}, { [paths.comments]: envelope(rows) });
     await player.tap('评论');
-    expect(player.server.to(paths.comments)[0].body).toMatchObject({ page: 1, recs: 10, tieba_content_id: 1 });
+    expect(player.server.to(paths.comments)[0].body).toMatchObject({
+      page: 1,
+      recs: 10,
+      tieba_content_id: 1,
+    });
     const shown = player.page().findAll('.comment-panel__row');
     expect(shown).toHaveLength(10);
     expect(shown[0].find('.comment-panel__text').text()).toBe('<b>评论1</b>');
@@ -191,7 +203,10 @@ describe('the full-screen player', () => {
   });
 
   it('keeps the typed comment when the server refuses it', async () => {
-    const player = await openPlayer({}, { [paths.comments]: envelope([]), [paths.comment]: envelope(null, 500) });
+    const player = await openPlayer(
+      {},
+      { [paths.comments]: envelope([]), [paths.comment]: envelope(null, 500) },
+    );
     await player.tap('评论');
     const input = player.page().find('.comment-panel__input input');
     await input.setValue('再试一次');
@@ -222,9 +237,11 @@ describe('the full-screen player', () => {
     player.store.setPage(1);
     await navigateBack();
     await player.settle();
-    expect([JSON.parse(player.store.tiktokList).length, player.store.isPersonal, player.store.tiktokIndex]).toEqual([
-      6, false, 4,
-    ]);
+    expect([
+      JSON.parse(player.store.tiktokList).length,
+      player.store.isPersonal,
+      player.store.tiktokIndex,
+    ]).toEqual([6, false, 4]);
     await player.key('ArrowDown');
     expect(player.server.to(paths.list)).toHaveLength(1);
     expect(player.server.to(paths.byUser)).toHaveLength(0);

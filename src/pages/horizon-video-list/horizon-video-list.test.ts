@@ -31,7 +31,11 @@ async function openFeed(pages: Record<number, FakeReply | Promise<FakeReply>> | 
     stubs: [player, home],
   });
   const cards = () => test.page().findAll('.video-card');
-  const columns = () => test.page().findAll('.waterfall__column').map((c) => c.findAll('.video-card').length);
+  const columns = () =>
+    test
+      .page()
+      .findAll('.waterfall__column')
+      .map((c) => c.findAll('.video-card').length);
   const asked = () => test.server.to(paths.list).map((r) => r.body as Record<string, unknown>);
   return { ...test, cards, columns, asked };
 }
@@ -54,10 +58,12 @@ describe('the short-video feed', () => {
     });
     category.resolve(envelope(tabs));
     await test.settle();
-    expect(test.page().findAll('[role=tab][aria-selected=true]').map((t) => t.text())).toEqual([
-      '纪录片',
-      '最新',
-    ]);
+    expect(
+      test
+        .page()
+        .findAll('[role=tab][aria-selected=true]')
+        .map((t) => t.text()),
+    ).toEqual(['纪录片', '最新']);
   });
 
   it.each([
@@ -106,7 +112,10 @@ describe('the short-video feed', () => {
     const feed = await openFeed({ 1: envelope(videoRows(1, 6)), 2: envelope(videoRows(7, 6)) });
     runHook('reachBottom');
     await feed.settle();
-    await feed.cards().find((c) => c.text().includes('视频9'))?.trigger('click');
+    await feed
+      .cards()
+      .find((c) => c.text().includes('视频9'))
+      ?.trigger('click');
     await feed.settle();
     const store = useShortVideoStore();
     expect(feed.routes().at(-1)).toBe(player);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, navigateBack, setStorageSync, startPullDownRefresh } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
@@ -8,6 +8,9 @@ import { openPage } from '@/test-support/open-page';
 import type { RecruitCompany } from '@/types/recruit';
 
 vi.mock('vant/es/switch/style/index', () => ({}));
+
+// The pages and their controls are compiled once before the tests, not inside the first one's time.
+beforeAll(() => Promise.all([import('./company-detail.vue'), import('./blacklist-set.vue')]), 30_000);
 
 const route = 'pages/recruit-index/company-detail';
 const blockPage = 'pages/recruit-index/blacklist-set';
@@ -155,11 +158,12 @@ describe('the company detail', () => {
   });
 
   it('says so when no answer came, and asks again', async () => {
-    const { tapBlock, routes, server } = await openDetail(() => 'network-error');
+    const { tapBlock, routes, server, page } = await openDetail(() => 'network-error');
     await tapBlock();
     expect(server.to('/rcmt/company_detail.php')).toHaveLength(2);
     expect(overlays.modals[0]).toMatchObject({ content: '请求失败,请检查您的网络环境。' });
     expect(routes()).toEqual([route]);
+    expect(page().find('.company-detail__missing').text()).toBe('企业信息未能加载');
   });
 });
 

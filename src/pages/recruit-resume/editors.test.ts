@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/runtime';
 import { overlays } from '@/runtime/ui';
 import { getDate } from '@/composables/date';
@@ -9,6 +9,13 @@ import { openPage, type ServerScript } from '@/test-support/open-page';
 vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('vant/es/picker/style/index', () => ({}));
 vi.mock('vant/es/date-picker/style/index', () => ({}));
+
+// The pages and their controls are compiled once before the tests, not inside the first one's time.
+beforeAll(
+  () =>
+    Promise.all([import('./user-basic.vue'), import('./job-intention.vue'), import('./job-experience.vue')]),
+  30_000,
+);
 
 const reply = (data: unknown, msg = '', ret = 200): FakeReply => ({
   body: JSON.stringify({ ret, msg, data }),

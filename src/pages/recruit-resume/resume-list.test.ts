@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getStorageSync, navigateBack, setStorageSync } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
 import { deferred } from '@/test-support/deferred';
 import type { FakeReply, SeenRequest } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/open-page';
+
+// The pages and their controls are compiled once before the tests, not inside the first one's time.
+beforeAll(() => import('./resume-list.vue'), 30_000);
 
 const route = 'pages/recruit-resume/resume-list';
 const resumePage = 'pages/recruit-resume/resume';

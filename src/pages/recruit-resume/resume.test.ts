@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
@@ -8,6 +8,12 @@ import { openPage } from '@/test-support/open-page';
 import type { Resume } from '@/types/recruit';
 
 vi.mock('vant/es/switch/style/index', () => ({}));
+
+// The pages and their controls are compiled once before the tests, not inside the first one's time.
+beforeAll(
+  () => Promise.all([import('./resume.vue'), import('./resume-preview.vue'), import('./resume-set.vue')]),
+  30_000,
+);
 
 const reply = (data: unknown, msg = '', ret = 200): FakeReply => ({
   body: JSON.stringify({ ret, msg, data }),

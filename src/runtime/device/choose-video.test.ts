@@ -17,9 +17,13 @@ function answerPicker(files: File[]) {
 
 /** Video elements read `seconds` as the length of anything they are given, or fail on it. */
 function videoLength(seconds: number | 'unreadable') {
-  vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(seconds === 'unreadable' ? NaN : seconds);
+  vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(
+    seconds === 'unreadable' ? NaN : seconds,
+  );
   vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement) {
-    queueMicrotask(() => this.dispatchEvent(new Event(seconds === 'unreadable' ? 'error' : 'loadedmetadata')));
+    queueMicrotask(() =>
+      this.dispatchEvent(new Event(seconds === 'unreadable' ? 'error' : 'loadedmetadata')),
+    );
   });
 }
 
