@@ -107,6 +107,7 @@ test('feed → page 2 → a card → swipe to the end → like → comment → b
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
   await expect(current).toHaveAttribute('data-position', '11');
   await expect.poll(() => feedPagesAsked(request)).toEqual([1, 2, 3]);
+  await expect(player.locator('.video-slide[data-position="12"]')).toHaveCount(1);
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
   await expect(current).toHaveAttribute('data-position', '14');
   await expect(current).toContainText('秋天的枫林步道');
@@ -150,6 +151,8 @@ test('a refused next page in the player is asked again on the way back to the en
   await expect(current).toHaveAttribute('data-position', '4');
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => feedPagesAsked(request)).toEqual([1, 2, 2]);
+  // page 2 came this time: the next video is there to move to
+  await expect(visible(page).locator('.video-slide[data-position="6"]')).toHaveCount(1);
   await page.keyboard.press('ArrowDown');
   await expect(current).toHaveAttribute('data-position', '6');
 });
@@ -192,8 +195,11 @@ test('个人主页 → a video → back', async ({ page }) => {
   await expect(home.locator('.home-row').first().locator('.rich-text b')).toHaveText('打卡');
   await expect(home.locator('.home-row').first().locator('img[onerror], script')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/short-video-home.png` });
+  // the seventh own video is on page 2
+  await home.locator('.load-more').scrollIntoViewIfNeeded();
+  await expect(home.locator('.home-row')).toHaveCount(7);
+  await expect(home.locator('.load-more')).toHaveText('没有更多数据了');
   await home.locator('.home-row').nth(1).click();
-  const listed = await home.locator('.home-row').count();
   await expect(page).toHaveURL(new RegExp(PLAYER));
   await expect(visible(page).locator('.video-slide[aria-current=true]')).toHaveAttribute(
     'data-position',
@@ -201,5 +207,5 @@ test('个人主页 → a video → back', async ({ page }) => {
   );
   await page.goBack();
   await expect(page).toHaveURL(/horizon-home/);
-  await expect(home.locator('.home-row')).toHaveCount(listed);
+  await expect(home.locator('.home-row')).toHaveCount(7);
 });

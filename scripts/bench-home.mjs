@@ -175,6 +175,17 @@ function layoutShift(shifts) {
   return best;
 }
 
+const debug = process.env.BENCH_DEBUG ? (...args) => console.error('[bench]', ...args) : () => {};
+
+/** `promise`, or a failure naming `what` when it takes more than a minute. */
+function within(promise, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench: no ${what} within 60 s`)), 60_000);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 async function openCold(browser, url, first) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -205,17 +216,24 @@ async function settle(page, quiet = 1000, limit = 10_000) {
 
 /** Taps `selector` and gives the time from the tap to the first frame with the article's title. */
 async function tapToArticle(page, selector) {
-  await page.evaluate((title) => (window.__bench.article = window.__bench.drawn(title)), ARTICLE_TITLE);
+  await page.evaluate((title) => {
+    window.__bench.article = window.__bench.drawn(title);
+  }, ARTICLE_TITLE);
   await page.locator(selector).first().click();
-  return page.evaluate(async () => (await window.__bench.article) - window.__bench.taps.at(-1));
+  return within(
+    page.evaluate(async () => (await window.__bench.article) - window.__bench.taps.at(-1)),
+    'article title',
+  );
 }
 
 /** One cold load of the home tab: its first row, paint and shift, then an article opened twice. */
 async function measureHome(browser, target) {
   const { context, page } = await openCold(browser, target.url, target.drawn);
   try {
-    const firstRow = await page.evaluate(() => window.__bench.first);
+    const firstRow = await within(page.evaluate(() => window.__bench.first), 'first news row');
+    debug('home first row', firstRow);
     await settle(page);
+    debug('settled');
     const { shifts, lcp, scripts } = await page.evaluate(
       (at) => ({
         shifts: window.__bench.shifts,
@@ -236,7 +254,9 @@ async function measureHome(browser, target) {
     const row = `${HOME} .news-list__body`;
     await page.locator(row).first().scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
+    debug('tapping');
     const articleFirst = await tapToArticle(page, row);
+    debug('article', articleFirst);
     await page.waitForTimeout(500);
     await page.evaluate(() => history.back());
     await page.locator(ARTICLE_TITLE).waitFor({ state: 'detached' });
@@ -251,7 +271,7 @@ async function measureHome(browser, target) {
 async function measureFirstRow(browser, target) {
   const { context, page } = await openCold(browser, target.url, target.drawn);
   try {
-    return { at: await page.evaluate(() => window.__bench.first) };
+    return { at: await within(page.evaluate(() => window.__bench.first), `row of ${target.name}`) };
   } finally {
     await context.close();
   }
@@ -275,7 +295,7 @@ async function measureLongList(browser) {
   const { context, page, cdp } = await openCold(browser, LONG_LIST, LONG_LIST_ROWS);
   try {
     await cdp.send('Performance.enable');
-    await page.evaluate(() => window.__bench.first);
+    await within(page.evaluate(() => window.__bench.first), 'row of the long list');
     await page.waitForTimeout(1000);
     const restLoaded = await busyShare(page, cdp, REST_MS);
     const run = await page.evaluate(

@@ -43,6 +43,7 @@ import * as media from './areas/media.ts';
 import * as map from './areas/map.ts';
 import * as help from './areas/help.ts';
 import * as union from './areas/union.ts';
+import * as coffee from './areas/coffee.ts';
 
 /** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
 const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
@@ -68,6 +69,7 @@ const areas: readonly Area[] = [
   newsPoster,
   booking,
   wallet,
+  coffee,
   map,
   help,
   union,

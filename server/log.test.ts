@@ -13,7 +13,7 @@ describe('redact', () => {
       cards: [{ card_no: '6222', bank: 'CCB' }],
       user_token: 't',
       invite_code: 'keeps',
-      wallet: { QR_CODE: 'ccb-qr', Pay_Acc_No: '6217001234560000063', Svc_ID: 'SVC1' },
+      ccb: { QR_CODE: 'ccb-qr', Pay_Acc_No: '6217001234560000063', Svc_ID: 'SVC1' },
     };
     expect(redact(body)).toEqual({
       Password: '***',
@@ -24,7 +24,7 @@ describe('redact', () => {
       cards: [{ card_no: '***', bank: 'CCB' }],
       user_token: '***',
       invite_code: 'keeps',
-      wallet: { QR_CODE: '***', Pay_Acc_No: '***', Svc_ID: 'SVC1' },
+      ccb: { QR_CODE: '***', Pay_Acc_No: '***', Svc_ID: 'SVC1' },
     });
   });
 

@@ -40,6 +40,8 @@ const sensitiveKeys = new Set([
   // the wallet's pay code and account number
   'qr_code',
   'pay_acc_no',
+  // the card number a bean move goes to
+  'wallet',
   // an enrolment's identity-card number
   'idcard',
 ]);

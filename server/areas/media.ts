@@ -42,7 +42,11 @@ function nowText(): string {
 }
 
 /** Rows whose `field` holds a "/sample/…" path, with the asked server's origin. */
-function withOrigin<T extends object, K extends keyof T>(req: Request, rows: readonly T[], ...fields: K[]): T[] {
+function withOrigin<T extends object, K extends keyof T>(
+  req: Request,
+  rows: readonly T[],
+  ...fields: K[]
+): T[] {
   return rows.map((row) => {
     const out = { ...row };
     for (const field of fields) out[field] = absolute(req, String(row[field])) as T[K];
@@ -223,7 +227,8 @@ export function register(router: Router, ctx: AreaContext): void {
     const user = author(params);
     const content = text(params.content);
     if (!user) textReply(res, [{ resultid: 0, msg: '请先登录' }]);
-    else if (!programmes.some((p) => String(p.contentid) === id)) textReply(res, [{ resultid: 0, msg: '节目不存在' }]);
+    else if (!programmes.some((p) => String(p.contentid) === id))
+      textReply(res, [{ resultid: 0, msg: '节目不存在' }]);
     else if (!content.trim()) textReply(res, [{ resultid: 0, msg: '评论内容不能为空' }]);
     else {
       const row = { pics: '/sample/avatar.png', user_nick: nickOf(user), create_time: nowText(), content };
@@ -239,5 +244,7 @@ export function register(router: Router, ctx: AreaContext): void {
 
   router.post('/web2/media.php', (_req, res) => textReply(res, mediaTabs));
   router.post('/web2/media-radio.php', (req, res) => address(req, res, radioPage));
-  router.post('/web2/video/get_read_newspapers_url.php', signed, (req, res) => address(req, res, newspaperPage));
+  router.post('/web2/video/get_read_newspapers_url.php', signed, (req, res) =>
+    address(req, res, newspaperPage),
+  );
 }

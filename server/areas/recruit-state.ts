@@ -8,12 +8,24 @@ import type { Params } from '../body.ts';
 import { whole } from '../params.ts';
 import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
 import { resumes, type SampleResume } from '../fixtures/recruit-seeker.ts';
+import {
+  employerAccounts,
+  employerCompanies,
+  type SampleEmployerAccount,
+  type SampleEmployerCompany,
+} from '../fixtures/recruit-employer.ts';
+import type { StandInSettings } from '../area.ts';
 
 /** The recruitment service's reply. */
 export interface Reply {
   ret: number;
   msg: string;
   data: unknown;
+}
+
+/** An employer account: its password only as a salted digest, once one has been set. */
+export interface EmployerAccount extends SampleEmployerAccount {
+  password: { salt: string; hash: string } | null;
 }
 
 /** The area's memory, fresh from the fixtures after every reset. */
@@ -27,12 +39,20 @@ export interface RecruitState {
   blocked: Set<string>;
   /** the last id given to a new résumé or résumé part */
   lastId: number;
+  employerAccounts: EmployerAccount[];
+  /** the companies the employer accounts registered, full records */
+  employerCompanies: SampleEmployerCompany[];
+  /** the phones an SMS code was sent to, with the time the code stops counting */
+  smsCodes: Map<string, number>;
+  /** the last id given to an employer account or a registered company */
+  lastEmployerId: number;
 }
 
 /** What one endpoint under `/web2/rcmt/<name>.php` answers; 'ANY' takes both methods. */
 export interface Endpoint {
   method: 'GET' | 'POST' | 'ANY';
-  answer(params: Params, state: RecruitState, req: Request): Reply;
+  /** the company save answers a one-element list holding its envelope */
+  answer(params: Params, state: RecruitState, req: Request, settings: StandInSettings): Reply | [Reply];
 }
 
 /** Endpoints by name, one table per side of the service. */
@@ -45,6 +65,10 @@ export function freshState(): RecruitState {
     resumes: structuredClone(resumes) as SampleResume[],
     blocked: new Set(),
     lastId: 900,
+    employerAccounts: employerAccounts.map((account) => ({ ...account, password: null })),
+    employerCompanies: structuredClone(employerCompanies) as SampleEmployerCompany[],
+    smsCodes: new Map(),
+    lastEmployerId: 3100,
   };
 }
 

@@ -125,7 +125,7 @@ export function register(router: Router, ctx: AreaContext): void {
     }
     const fault = faultOf(ctx.settings, req.params.name);
     if (fault === 'hang') return;
-    const reply = fault === 'refuse' ? refuse(refusedMsg) : endpoint.answer(params, state, req);
+    const reply = fault === 'refuse' ? refuse(refusedMsg) : endpoint.answer(params, state, req, ctx.settings);
     // Form posts are answered with JSON text, as the service's older endpoints do.
     if (req.method === 'POST') textReply(res, reply);
     else res.json(reply);

@@ -1,8 +1,9 @@
 /**
  * The bank wallet and paying a merchant by its code: the wallet texts and SDK settings, the account
  * query, pay codes and their status, the merchant lookup, the discount calculation, bean and coupon
- * orders, the citizen-card (惠民卡) payments, which really lower the bean ledger, and the wallet payment
- * whose data the bank's SDK takes.
+ * orders, the citizen-card (惠民卡) payments, which really lower the bean ledger, the wallet payment
+ * whose data the bank's SDK takes (a coffee machine's order at its own price), and the bean move, which
+ * empties the bean ledger into the wallet.
  *
  * Settings (`/__standin/settings`): `walletPayStatus`, what the newest pay code's status query answers
  * ("11" unused until it is set, "02" in progress, "06" paid, anything else failed); `foodPayPassword`,
@@ -20,6 +21,7 @@ import { requireSign } from '../sign.ts';
 import { fenOf, yuanText } from '../ledger.ts';
 import { applyFactor } from '../../src/composables/money.ts';
 import { passwordFreeLimitFen, samplePayPassword, sampleShops } from '../fixtures/food.ts';
+import { coffeeOrders } from '../fixtures/coffee.ts';
 import {
   citizenCards,
   codePayment,
@@ -318,6 +320,32 @@ export function register(router: Router, ctx: AreaContext): void {
   router.post('/web2/citizenIC/consume_pay_nopwd_sign.php', signed, (req, res) => payCoupon(req, res, false));
   router.post('/web2/citizenIC/consume_pay_sign.php', signed, (req, res) => payCoupon(req, res, true));
 
+  /** Why a move of the user's `fen` beans is refused, or null. */
+  function moveRefusal(wallet: SampleWallet | undefined, params: Params, fen: number): string | null {
+    if (!wallet) return '您未开通星粒钱包，请开通后迁豆';
+    if (wallet.CardNo !== text(params.wallet)) return '钱包账户有误';
+    if (fen === 0) return '您暂无可迁的星粒';
+    // the form sends the balance it showed: a balance changed since is not moved unseen
+    if (fenOf(text(params.amount)) !== fen) return '迁豆金额有误，请刷新后重试';
+    return null;
+  }
+
+  // The endpoint table's move: all of the user's beans into the wallet.
+  router.post('/api/v1/xnl/move_pay', (req, res) => {
+    const params = requestParams(req);
+    const user = sessionUser(params, res);
+    if (user === null) return;
+    const wallet = walletOf(user);
+    const fen = ctx.beans.balance(user);
+    const refusal = moveRefusal(wallet, params, fen);
+    if (refusal || !wallet || !ctx.beans.spend(user, fen)) {
+      envelope(res, 400, refusal ?? '迁豆失败', null);
+      return;
+    }
+    balances.set(wallet.user_id, (balances.get(wallet.user_id) ?? 0) + fen);
+    envelope(res, 200, `迁豆成功，${yuanText(fen)} 星粒已迁入星粒钱包`, null);
+  });
+
   router.post('/api/v1/ccbunifiedpay/ccb_pay', signed, (req, res) => {
     const params = requestParams(req);
     const wallet = walletOf(namedUser(params));
@@ -328,6 +356,13 @@ export function register(router: Router, ctx: AreaContext): void {
     }
     if (amount === null || amount <= 0) {
       envelope(res, 400, '金额有误', null);
+      return;
+    }
+    // a coffee machine's order is paid at its own price
+    const action_no = text(params.action_no);
+    const coffee = action_no ? coffeeOrders.find((o) => o.order_no === action_no) : null;
+    if (coffee === undefined || (coffee && whole(coffee.price) !== amount)) {
+      envelope(res, 400, '订单不存在或金额有误', null);
       return;
     }
     envelope(res, 200, '', {

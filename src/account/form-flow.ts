@@ -1,7 +1,7 @@
 import { onUnmounted } from 'vue';
-import { navigateBack, showToast } from '@/runtime';
-import { isSuccess, type ReplyEnvelope } from '@/request';
-import { useAction } from '@/composables/action';
+import { navigateBack } from '@/runtime';
+import { isSuccess, readable, type ReplyEnvelope } from '@/request';
+import { toastReply, useAction } from '@/composables/action';
 
 /** A function that goes back one page after `ms`; a page closed before then is not popped twice. */
 export function useDelayedBack(): (ms: number) => void {
@@ -26,9 +26,8 @@ export function useSubmitThenBack(): (send: () => Promise<ReplyEnvelope | null>)
   const backAfter = useDelayedBack();
   const { run } = useAction(
     async (send: () => Promise<ReplyEnvelope | null>) => {
-      const reply = await send();
-      if (!reply) return false;
-      showToast({ title: reply.msg, icon: 'none', duration: 1200 });
+      const reply = readable(await send());
+      toastReply(reply, 1200);
       const sent = isSuccess(reply);
       if (sent) backAfter(1500);
       return sent;

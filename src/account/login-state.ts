@@ -6,6 +6,7 @@ import {
   setSecure,
   setStorageSync,
 } from '@/runtime';
+import { asText, isRecord } from '@/request/envelope';
 import type { LoginData } from '@/types/account';
 
 /** The device-storage keys of the signed-in user; `password` is kept in the secure store only. */
@@ -21,6 +22,12 @@ export const LoginKeys = [
 ] as const;
 
 export type LoginKey = (typeof LoginKeys)[number];
+
+/** A sign-in reply's `data` as login data: a record with the user's id and token; undefined otherwise. */
+export function loginData(data: unknown): LoginData | undefined {
+  if (!isRecord(data) || !asText(data.user_id).trim() || !asText(data.user_token).trim()) return undefined;
+  return data as unknown as LoginData;
+}
 
 /** Writes the login state from a sign-in reply: the plain keys to storage, the credential to the secure store. */
 export async function saveLogin(data: LoginData): Promise<void> {

@@ -1,7 +1,9 @@
 import { ref } from 'vue';
-import { chooseImage, hideLoading, NetworkError, showLoading, showModal, showToast } from '@/runtime';
+import { chooseImage, hideLoading, NetworkError, showModal } from '@/runtime';
 import { uploadUserPicture, user_modify_headportrait, type UploadImgReply } from '@/api/accounts';
 import { isSuccess } from '@/request/envelope';
+import { readable, UnreadableReply } from '@/request/failure';
+import { toastReply, useAction } from '@/composables/action';
 
 /**
  * The picture change: pick a picture, crop it (the page shows the cropper while `cropping` holds the
@@ -10,10 +12,11 @@ import { isSuccess } from '@/request/envelope';
 export function usePortraitChange(picture: { get(): string; set(address: string): void }) {
   /** the picked picture being cropped; '' while no cropper shows */
   const cropping = ref('');
-  let uploading = false;
+  /** one upload at a time; "上传中" closes on every path */
+  const uploading = useAction(send, { loading: { title: '上传中' } });
 
   async function pick(): Promise<void> {
-    if (uploading || cropping.value) return;
+    if (uploading.busy.value || cropping.value) return;
     const { cancel, tempFilePaths } = await chooseImage({ count: 1, sourceType: ['album', 'camera'] });
     if (!cancel && tempFilePaths[0]) cropping.value = tempFilePaths[0];
   }
@@ -22,17 +25,10 @@ export function usePortraitChange(picture: { get(): string; set(address: string)
     cropping.value = '';
   }
 
-  /** Uploads the cropped picture; "上传中" closes on every path. */
+  /** Uploads the cropped picture. */
   async function upload(cropped: string): Promise<void> {
     cropping.value = '';
-    uploading = true;
-    showLoading({ title: '上传中' });
-    try {
-      await send(cropped);
-    } finally {
-      hideLoading();
-      uploading = false;
-    }
+    await uploading.run(cropped);
   }
 
   async function send(cropped: string): Promise<void> {
@@ -45,19 +41,22 @@ export function usePortraitChange(picture: { get(): string; set(address: string)
       void showModal({ content: text, showCancel: false });
       return;
     }
-    if (!reply) return;
-    showToast({ title: reply.msg, icon: 'none', duration: 1500 });
-    if (!isSuccess(reply) || !reply.data?.pic_path) return;
+    const uploaded = readable(reply);
+    const stored = uploaded.data?.pic_path;
+    // an upload that says it worked but names no stored picture has stored nothing to use
+    if (isSuccess(uploaded) && !stored) throw new UnreadableReply();
+    toastReply(uploaded, 1500);
+    if (!isSuccess(uploaded) || !stored) return;
     const previous = picture.get();
     picture.set(cropped);
-    const outcome = await user_modify_headportrait(reply.data.pic_path);
+    const outcome = await user_modify_headportrait(stored);
     if (outcome && isSuccess(outcome)) {
-      showToast({ title: outcome.msg, icon: 'none', duration: 2000 });
+      toastReply(outcome, 2000);
       return;
     }
-    // Not saved (refused, or no answer): the picture the server still has comes back.
+    // Not saved (refused, no answer, or no outcome to read): the picture the server still has comes back.
     picture.set(previous);
-    if (outcome) showToast({ title: outcome.msg, icon: 'none', duration: 2000 });
+    toastReply(readable(outcome), 2000);
   }
 
   return { cropping, pick, cancelCrop, upload };

@@ -221,17 +221,12 @@ export async function qrcode_payment_if_secret(keys: {
 }
 
 /**
- * Pays an order. Without an answer the person cannot tell whether they paid, so the network dialog is
- * shown (the other food calls fail quietly).
+ * Pays an order; null when no answer came or it is no record. The confirm page's action guard tells the
+ * person which.
  */
 export async function qrcode_payment_by_user_new(body: PayRequest): Promise<PaymentResult | null> {
   const reply = await directPost('/gouwuquan/qrcodepay/qrcode_payment_by_user_new.php', body);
-  // An answer that cannot be read leaves the person just as unsure whether they paid.
-  if (!isRecord(reply)) {
-    networkDialog();
-    return null;
-  }
-  return reply as PaymentResult;
+  return isRecord(reply) ? (reply as PaymentResult) : null;
 }
 
 /** Looks a scanned code up; the first row says whether it is a shop's. */

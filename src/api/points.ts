@@ -203,7 +203,9 @@ export async function get_activity_list(): Promise<WheelActivity[] | null> {
 }
 
 /** The home's selection of goods (`type` 1, posted), or a page of all goods (`type` 0, by GET). */
-export function get_points_goods_list(keys: { type: 1 } | (Paged & { type: 0 })): Promise<PointsGoods[] | null> {
+export function get_points_goods_list(
+  keys: { type: 1 } | (Paged & { type: 0 }),
+): Promise<PointsGoods[] | null> {
   return rows('/points/get_points_goods_list.php', keys, keys.type === 0 ? get : undefined);
 }
 
@@ -230,17 +232,22 @@ export function get_user_goods_consume_detail(keys: User & Paged): Promise<Excha
 /** A page of the user's prizes, grouped by activity; a group's prizes are records only. */
 export async function get_activity_user_record2(keys: User & Paged): Promise<WinGroup[] | null> {
   const groups = await rows<WinGroup>('/points/get_activity_user_record2.php', keys);
-  return groups && groups.map((group) => ({ ...group, award_info: recordRows<WinPrize>(group.award_info) ?? [] }));
+  return (
+    groups && groups.map((group) => ({ ...group, award_info: recordRows<WinPrize>(group.award_info) ?? [] }))
+  );
 }
 
 /** The HTML of a notice by its number (`[0].notice_content`); null when there is none. */
 export async function get_notice_by_module_name(keys: { module_name: number }): Promise<string | null> {
-  const [notice] = (await rows<{ notice_content?: unknown }>('/main/get_notice_by_module_name.php', keys)) ?? [];
+  const [notice] =
+    (await rows<{ notice_content?: unknown }>('/main/get_notice_by_module_name.php', keys)) ?? [];
   return typeof notice?.notice_content === 'string' ? notice.notice_content : null;
 }
 
 /** The wheel's activity: a list whose first element is it. */
-export function get_activity(keys: User & { version: string; activity_id: string }): Promise<WheelActivity[] | null> {
+export function get_activity(
+  keys: User & { version: string; activity_id: string },
+): Promise<WheelActivity[] | null> {
   return rows('/points/get_activity.php', keys);
 }
 

@@ -1,6 +1,15 @@
 import { computed, reactive } from 'vue';
 import type { NewsDetail, ToggleState } from '@/types/news';
-import { isSuccess, replyMsg, type ReplyEnvelope } from '@/request';
+import {
+  asText,
+  isRecord,
+  isSuccess,
+  orUnreadable,
+  readable,
+  replyMsg,
+  UnreadableReply,
+  type ReplyEnvelope,
+} from '@/request';
 import { setNewsCollect, setNewsLikes } from '@/api/news-detail';
 import { showToast } from '@/runtime';
 import { useAction } from './action';
@@ -32,14 +41,14 @@ export function useNewsToggles(options: {
 
   /** Posts a toggle; the new state on a 200 reply, after showing `msg` of any other; null when nothing changes. */
   async function toggle(post: Toggle): Promise<ToggleState | null> {
-    const reply = await post(options.newsId());
-    if (!reply) return null;
+    const reply = readable(await post(options.newsId()));
     if (!isSuccess(reply)) {
-      showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 });
+      showToast({ title: orUnreadable(replyMsg(reply)), icon: 'none', duration: 2000 });
       return null;
     }
-    // A 200 without a state record is no answer to act on: the flags stay as they were.
-    return reply.data && typeof reply.data === 'object' ? reply.data : null;
+    // A 200 without the new state is no answer to act on: the flags stay as they were.
+    if (!isRecord(reply.data) || asText(reply.data.state) === '') throw new UnreadableReply();
+    return reply.data;
   }
 
   // One request of each toggle at a time: a quick second tap would flip the server's state back.

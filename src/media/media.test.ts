@@ -9,7 +9,10 @@ describe('liveCells', () => {
   it.each([
     [[], []],
     [['a'], []],
-    [['a', 'b', 'c'], ['a', 'b']],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b'],
+    ],
   ])('of %j shows %j', (entries, cells) => {
     expect(liveCells(entries)).toEqual(cells);
   });
@@ -33,14 +36,20 @@ describe('cameraPlayRoute', () => {
   ])('carries %s and %s whole, in their order', (previewurl, camerName) => {
     const parsed = resolveRoute(cameraPlayRoute(camera(previewurl, camerName)));
     expect(parsed?.route).toBe('pages/camera-play/camera-play');
-    expect(Object.keys(parsed!.query)).toEqual(['previewurl', 'camera_type', 'pagetitle', 'pic', 'camera_id']);
-    const read = (key: string) => queryText(parsed!.query, key);
-    expect([read('previewurl'), read('pagetitle'), read('pic'), read('camera_type'), read('camera_id')]).toEqual([
-      previewurl,
-      camerName,
-      'https://cdn.test/p.png?w=1&h=2',
-      '2',
-      '301',
+    expect(Object.keys(parsed!.query)).toEqual([
+      'previewurl',
+      'camera_type',
+      'pagetitle',
+      'pic',
+      'camera_id',
     ]);
+    const read = (key: string) => queryText(parsed!.query, key);
+    expect([
+      read('previewurl'),
+      read('pagetitle'),
+      read('pic'),
+      read('camera_type'),
+      read('camera_id'),
+    ]).toEqual([previewurl, camerName, 'https://cdn.test/p.png?w=1&h=2', '2', '301']);
   });
 });

@@ -110,7 +110,8 @@ export function useSlowLive() {
   }
 
   const stateOfType = (type: InteractionType) => (type === 1 ? is_collect : is_likes);
-  const readState = async (type: InteractionType) => takeState(await get_interaction_state(type), stateOfType(type));
+  const readState = async (type: InteractionType) =>
+    takeState(await get_interaction_state(type), stateOfType(type));
   // One toggle of each icon in flight: a second tap would undo the first one's answer.
   const toggle = (type: InteractionType) =>
     useAction(async () => takeState(await interaction(type), stateOfType(type)));

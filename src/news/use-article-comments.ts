@@ -1,10 +1,10 @@
 import type { NewsComment } from '@/types/news';
 import { ref } from 'vue';
 import { getNewsComment, releaseNewsComment as postComment } from '@/api/news-detail';
-import { useAction } from '@/composables/action';
+import { toastReply, useAction } from '@/composables/action';
 import { newestReply } from '@/composables/newest';
-import { isSuccess, replyMsg } from '@/request/envelope';
-import { showToast } from '@/runtime';
+import { isSuccess } from '@/request/envelope';
+import { readable } from '@/request/failure';
 
 /**
  * An article's comments: the list (asked again after each accepted comment, the newest answer kept) and
@@ -25,9 +25,8 @@ export function useArticleComments(options: {
   }
 
   const release = useAction(async (text: string) => {
-    const reply = await postComment(options.newsId(), text);
-    if (!reply) return;
-    showToast({ title: replyMsg(reply), icon: 'none', duration: 1500 });
+    const reply = readable(await postComment(options.newsId(), text));
+    toastReply(reply, 1500);
     if (!isSuccess(reply)) return;
     void get_news_comment_list_new();
     options.report('A0023', '文章评论成功');

@@ -23,7 +23,11 @@ export interface SignBadge {
 }
 
 /** The badge of a sign-in day: signed when `is_sign` is 1. */
-export function signBadge(day: { is_sign?: unknown; award_points?: unknown; award_time?: unknown }): SignBadge {
+export function signBadge(day: {
+  is_sign?: unknown;
+  award_points?: unknown;
+  award_time?: unknown;
+}): SignBadge {
   const signed = flag(day.is_sign) === 1;
   return {
     signed,

@@ -2,6 +2,8 @@
 
 /** The canvas side in px; the centre is at half of it. */
 export const WHEEL_SIDE = 230;
+/** How long a spin turns, at an even speed. */
+export const SPIN_MS = 4000;
 /** Six whole turns are added to every stop, so that each spin is seen to turn. */
 const EXTRA_TURNS_DEG = 6 * 360;
 

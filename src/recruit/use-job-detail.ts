@@ -2,8 +2,9 @@ import { computed, ref } from 'vue';
 import { navigateTo, setStorageSync, showActionSheet, showModal, showToast } from '@/runtime';
 import { callPhone } from '@/base/call-phone';
 import { rcmt } from '@/api/rcmt';
-import { firstRecord, listRecords, replyMsg } from '@/request/envelope';
-import { useAction } from '@/composables/action';
+import { isEnvelope, listRecords } from '@/request/envelope';
+import { readable } from '@/request/failure';
+import { toastReply, useAction } from '@/composables/action';
 import { openMap } from '@/composables/open-map';
 import { whenLocated } from '@/base';
 import { employerCompanyId } from './employer-mode';
@@ -28,10 +29,8 @@ export function offeredNumbers(job: JobPosting): string[] {
   return fixed ? [...numbers, fixed] : numbers;
 }
 
-function toast(reply: unknown): void {
-  const msg = replyMsg(reply);
-  if (msg) showToast({ title: msg, icon: 'none' });
-}
+/** An action's reply: the envelope, which an answer that holds none is not. */
+const envelopeOf = (reply: unknown) => readable(isEnvelope(reply) ? reply : null);
 
 /**
  * One job's detail for a seeker: the record, the star, the résumé choice, the application, the call
@@ -43,14 +42,21 @@ export function useJobDetail() {
   const data = ref<JobPosting | null>(null);
   const starState = ref<Flag | undefined>(undefined);
   const resumelist = ref<Resume[]>([]);
+  /** the last detail request brought no record list (no answer, or one that cannot be read) */
+  const detailFailed = ref(false);
+  const resumesFailed = ref(false);
 
   const employerView = computed(() => companyid.value !== '');
   const collected = computed(() => isCollected(starState.value));
   const benefits_name = computed(() => benefitTags(data.value?.benefits_name));
   const resumenamelist = computed(() => resumelist.value.map((resume) => text(resume.resume_name)));
+  /** the page still lacks something a pull-down can ask for again */
+  const lacking = computed(() => (detailFailed.value && !data.value) || resumesFailed.value);
 
   async function get_detail_content(): Promise<void> {
-    const record = firstRecord<JobPosting>(await rcmt.jobdetail({ user_id: seekerId(), id: jobId.value }));
+    const rows = listRecords<JobPosting>(await rcmt.jobdetail({ user_id: seekerId(), id: jobId.value }));
+    detailFailed.value = rows === null;
+    const record = rows?.[0];
     if (!record) return;
     data.value = record;
     starState.value = record.collection_state;
@@ -59,6 +65,7 @@ export function useJobDetail() {
   async function getresumelist(): Promise<void> {
     const recs = recruitPageSizes.resumePicker;
     const rows = listRecords<Resume>(await rcmt.get_resume_list({ user_id: seekerId(), page: 1, recs }));
+    resumesFailed.value = rows === null;
     if (!rows) return;
     resumelist.value = rows.filter((row) => text(row.id) !== '').slice(0, recs);
   }
@@ -71,24 +78,35 @@ export function useJobDetail() {
     void getresumelist();
   }
 
-  async function get_collection(): Promise<boolean> {
-    const reply = await rcmt.jobs_collection({ jobs_id: jobId.value, user_id: seekerId() });
-    if (!reply) return false;
-    toast(reply);
+  /** The pull-down: asks again for whatever did not arrive. */
+  async function reload(): Promise<void> {
+    await Promise.all([
+      detailFailed.value && !data.value ? get_detail_content() : undefined,
+      resumesFailed.value ? getresumelist() : undefined,
+    ]);
+  }
+
+  async function get_collection(): Promise<void> {
+    toastReply(envelopeOf(await rcmt.jobs_collection({ jobs_id: jobId.value, user_id: seekerId() })));
     await get_detail_content();
-    return true;
   }
 
   // one toggle at a time, so no two detail replies can overlap
   const toggleStar = useAction(async () => {
     const before = starState.value;
     starState.value = collected.value ? 1 : 0;
-    if (!(await get_collection())) starState.value = before;
+    try {
+      await get_collection();
+    } catch (error) {
+      starState.value = before;
+      throw error;
+    }
   });
 
   /**
    * The star: flips at once and reloads the detail after the reply. It is drawn only once the detail
-   * has come, and one toggle runs at a time; with no reply the star goes back to how it was.
+   * has come, and one toggle runs at a time; when the toggle brings no answer to read, the person is told
+   * and the star goes back to how it was.
    */
   async function clickstar(): Promise<void> {
     if (employerView.value || !data.value) return;
@@ -117,7 +135,7 @@ export function useJobDetail() {
       resume_id: resumeId,
       contact_number: text(job.contact_number),
     });
-    toast(reply);
+    toastReply(envelopeOf(reply));
   }
 
   /** The résumé picker: the chosen résumé is sent; nothing while the seeker has none. */
@@ -161,6 +179,8 @@ export function useJobDetail() {
 
   return {
     data,
+    detailFailed,
+    lacking,
     starState,
     collected,
     benefits_name,
@@ -168,6 +188,7 @@ export function useJobDetail() {
     resumenamelist,
     employerView,
     load,
+    reload,
     get_detail_content,
     getresumelist,
     clickstar,

@@ -1,5 +1,6 @@
-import { request } from '@/runtime';
+import { NetworkError, request } from '@/runtime';
 import { commonKeys } from './common-keys';
+import { noteNoAnswer } from './failure';
 import type { RequestKeys } from './signed-request';
 
 /** The endpoint table's paths, appended to the server root. */
@@ -47,14 +48,19 @@ export function createApi(defaults: HttpDefaults): Api {
   const entry =
     (path: string): ApiEntry =>
     async <T>(keys: RequestKeys = {}) => {
-      const response = await request<T>({
-        url: `${defaults.baseURL}${path}`,
-        method: 'POST',
-        data: { ...commonKeys({ withVersion: false }), ...keys },
-        header: { 'content-type': 'application/json' },
-        dataType: 'json',
-      });
-      return response.data;
+      try {
+        const response = await request<T>({
+          url: `${defaults.baseURL}${path}`,
+          method: 'POST',
+          data: { ...commonKeys({ withVersion: false }), ...keys },
+          header: { 'content-type': 'application/json' },
+          dataType: 'json',
+        });
+        return response.data;
+      } catch (error) {
+        if (error instanceof NetworkError) noteNoAnswer();
+        throw error;
+      }
     };
   return Object.fromEntries(Object.entries(apiPaths).map(([name, path]) => [name, entry(path)])) as Api;
 }

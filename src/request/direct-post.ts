@@ -4,6 +4,7 @@ import { signWith } from '@/base/sign';
 import { getTimestamp } from '@/base/timestamp';
 import { settings } from '@/config/settings';
 import { readTextReply } from './envelope';
+import { noteNoAnswer } from './failure';
 import { FORM_HEADER } from './signed-request';
 
 /** The signature keys of a post: one time stamp, read once, and the sign made from it with `key`. */
@@ -53,7 +54,8 @@ export async function directPost(
     const reply = readTextReply<unknown>(response.data);
     return reply === undefined && keepText && typeof response.data === 'string' ? response.data : reply;
   } catch (error) {
-    if (error instanceof NetworkError) return undefined;
-    throw error;
+    if (!(error instanceof NetworkError)) throw error;
+    noteNoAnswer();
+    return undefined;
   }
 }

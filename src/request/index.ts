@@ -31,4 +31,13 @@ export {
 export { api, requestKit, installRequestKit, publishRequestKit, type RequestKit } from './kit';
 export { apiPaths, createApi, type Api, type ApiEntry, type ApiName } from './api';
 export { directPost } from './direct-post';
+export {
+  unreadableText,
+  UnreadableReply,
+  readable,
+  orUnreadable,
+  envelopeText,
+  noteNoAnswer,
+  noAnswerCount,
+} from './failure';
 export { signedPictureUpload } from './upload';

@@ -4,6 +4,7 @@ import { signWith } from '@/base/sign';
 import { getTimestamp } from '@/base/timestamp';
 import { settings } from '@/config/settings';
 import { readTextReply } from './envelope';
+import { noteNoAnswer } from './failure';
 import { FORM_HEADER, type RequestKeys } from './signed-request';
 
 /**
@@ -25,7 +26,7 @@ export function recruitUrl(name: string): string {
 
 /**
  * Sends one signed recruitment call and resolves with its parsed reply. No answer, or a reply that is not
- * JSON, resolves with null: the recruitment pages show nothing for those.
+ * JSON, resolves with null and shows nothing: a page says so, and an action through its guard.
  */
 export async function recruitRequest<T = unknown>(
   name: string,
@@ -44,7 +45,8 @@ export async function recruitRequest<T = unknown>(
     });
     return readTextReply<T>(response.data) ?? null;
   } catch (error) {
-    if (error instanceof NetworkError) return null;
-    throw error;
+    if (!(error instanceof NetworkError)) throw error;
+    noteNoAnswer();
+    return null;
   }
 }

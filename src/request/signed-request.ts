@@ -4,6 +4,7 @@ import { getSign } from '@/base/sign';
 import { getTimestamp } from '@/base/timestamp';
 import { commonKeys } from './common-keys';
 import { isEnvelope, readTextReply, type ReplyEnvelope } from './envelope';
+import { noteNoAnswer } from './failure';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' } as const;
 export const JSON_HEADER = { 'content-type': 'application/json' } as const;
@@ -43,6 +44,7 @@ export async function signedRequest<T = unknown>(
     });
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
+    noteNoAnswer();
     networkDialog();
     return null;
   }

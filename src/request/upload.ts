@@ -1,6 +1,7 @@
-import { uploadFile } from '@/runtime';
+import { NetworkError, uploadFile } from '@/runtime';
 import { getUploadImgUrl } from '@/base/upload-url';
 import { readTextReply } from './envelope';
+import { noteNoAnswer } from './failure';
 
 /**
  * Uploads a picture into `folder` at the signed upload address, the file in the field "filename".
@@ -11,6 +12,11 @@ export async function signedPictureUpload(folder: string, filePath: string): Pro
   const url = getUploadImgUrl(folder);
   // The stored file takes the name the address was signed with.
   const imgName = /[?&]imgName=([^&]*)/.exec(url)?.[1] ?? '';
-  const response = await uploadFile({ url, filePath, name: 'filename', fileName: imgName });
-  return readTextReply<unknown>(response.data);
+  try {
+    const response = await uploadFile({ url, filePath, name: 'filename', fileName: imgName });
+    return readTextReply<unknown>(response.data);
+  } catch (error) {
+    if (error instanceof NetworkError) noteNoAnswer();
+    throw error;
+  }
 }

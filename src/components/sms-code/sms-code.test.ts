@@ -89,12 +89,14 @@ describe('the SMS-code button', () => {
     ['an HTTP 500 page', { status: 500, body: '<html>500</html>' }],
     ['an empty body', { body: '' }],
     ['a body that is no envelope', { body: { msg: '?' } }],
-  ])('after %s says the request failed and can be tapped again at once', async (_case, reply) => {
+    ['a refusal without a message', { body: { ret: 500, msg: '' } }],
+  ])('after %s says the answer was bad and can be tapped again at once', async (_case, reply) => {
     const server = fakeServer().on('POST', '/sms/sendPhoneCode', reply);
     const wrapper = button();
     await wrapper.trigger('click');
     await settle();
-    expect(overlays.modals.map((modal) => modal.content)).toEqual(['请求失败,请检查您的网络环境。']);
+    expect(overlays.modals).toEqual([]);
+    expect(overlays.toast?.title).toBe('服务器返回异常，请稍后重试');
     await wrapper.trigger('click');
     await settle();
     expect(server.requests).toHaveLength(2);

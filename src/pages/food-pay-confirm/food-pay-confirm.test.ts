@@ -138,14 +138,16 @@ describe('the confirm page', () => {
   });
 
   it.each([
-    ['gets no answer', 'network-error' as const],
-    ['gets an answer that cannot be read', { status: 502, body: '<html>Bad Gateway</html>' }],
-  ])('shows the network dialog when the payment %s, with the indicator closed', async (_case, reply) => {
+    ['gets no answer', 'network-error' as const, ['提示', '请求失败,请检查您的网络环境。']],
+    [
+      'gets an answer that cannot be read',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      ['', '服务器返回异常，请稍后重试'],
+    ],
+  ])('says so in one dialog when the payment %s, with the indicator closed', async (_case, reply, told) => {
     const { pay, page } = await openConfirm({ pay: reply });
     await pay();
-    expect(overlays.modals.map((m) => [m.title, m.content])).toEqual([
-      ['提示', '请求失败,请检查您的网络环境。'],
-    ]);
+    expect(overlays.modals.map((m) => [m.title, m.content])).toEqual([told]);
     expect(overlays.toast).toBeNull();
     expect(page().find('button.btn-big').attributes('disabled')).toBeUndefined();
   });

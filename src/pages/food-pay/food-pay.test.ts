@@ -171,7 +171,7 @@ describe('the pay page', () => {
     expect(overlays.toast?.title).toBe(told);
   });
 
-  it('creates one order at a time and closes the loading indicator when none came', async () => {
+  it('creates one order at a time and, when none came, closes the indicator and says so', async () => {
     const { type, buy, server, page, settle } = await openPay({ order: 'network-error' });
     await type('10');
     const button = page().find('button.btn-big');
@@ -179,7 +179,8 @@ describe('the pay page', () => {
     await settle();
     expect(server.to(paths.order)).toHaveLength(1);
     expect(overlays.toast).toBeNull();
-    expect(overlays.modals).toHaveLength(0);
+    expect(overlays.modals.map((m) => m.content)).toEqual(['请求失败,请检查您的网络环境。']);
+    overlays.modals[0].answer(true);
     await buy();
     expect(server.to(paths.order)).toHaveLength(2);
   });

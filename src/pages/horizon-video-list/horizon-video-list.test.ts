@@ -66,6 +66,13 @@ describe('the short-video feed', () => {
     ).toEqual(['纪录片', '最新']);
   });
 
+  it('highlights the category kept from an earlier visit', async () => {
+    useShortVideoStore().setTiebaCategoryId(5);
+    const feed = await openFeed({ 1: envelope(videoRows(1, 2)) });
+    expect(feed.asked()[0]).toMatchObject({ tieba_category_id: 5 });
+    expect(feed.page().find('[aria-label="分类"] [aria-selected=true]').text()).toBe('早餐枫渚');
+  });
+
   it.each([
     [6, 6, '上拉显示更多'],
     [3, 3, '没有更多数据了'],
@@ -87,25 +94,33 @@ describe('the short-video feed', () => {
     expect(feed.asked().map((keys) => keys.page)).toEqual([1, 2]);
   });
 
-  it('a tab tap empties both columns at once and drops the old tab’s late page', async () => {
+  it.each([
+    ['category tab', '早餐枫渚', { page: 1, sort: 0, tieba_category_id: 5 }],
+    ['sort tab', '最热', { page: 1, sort: 1, tieba_category_id: -1 }],
+  ])('a %s tap empties both columns at once and drops the old list’s late page', async (_kind, tab, keys) => {
     const late = deferred<FakeReply>();
     const fresh = deferred<FakeReply>();
     const feed = await openFeed((req) => {
-      const { page, tieba_category_id } = req.body as { page: number; tieba_category_id: number };
-      if (tieba_category_id === 5) return fresh.promise;
+      const { page, sort, tieba_category_id } = req.body as Record<string, number>;
+      if (tieba_category_id === 5 || sort === 1) return fresh.promise;
       return page === 1 ? envelope(videoRows(1, 6)) : late.promise;
     });
     runHook('reachBottom');
-    await feed.page().findAll('[role=tab]')[1].trigger('click');
+    await feed
+      .page()
+      .findAll('[role=tab]')
+      .find((t) => t.text() === tab)
+      ?.trigger('click');
     expect(feed.columns()).toEqual([0, 0]);
-    expect(feed.asked().at(-1)).toMatchObject({ page: 1, tieba_category_id: 5 });
+    expect(feed.asked().at(-1)).toMatchObject(keys);
     late.resolve(envelope(videoRows(7, 6)));
     await feed.settle();
     expect(feed.cards()).toHaveLength(0);
     fresh.resolve(envelope(videoRows(50, 2)));
     await feed.settle();
     expect(feed.cards().map((c) => c.find('.video-card__text').text())).toEqual(['视频50', '视频51']);
-    expect(useShortVideoStore().tieba_category_id).toBe(5);
+    const store = useShortVideoStore();
+    expect([store.tieba_category_id, store.sort]).toEqual([keys.tieba_category_id, keys.sort]);
   });
 
   it('hands the whole list to the player: the third card of page 2 is index 8', async () => {

@@ -5,7 +5,8 @@ import { getStorageSync, navigateTo, setStorageSync } from '@/runtime';
 import { overlays } from '@/runtime/ui';
 import { md5Hex } from '@/base';
 import { LoginKeys, storedCredential } from '@/account/login-state';
-import { fakeServer } from '@/test-support/fake-server';
+import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from '@/request/fault-tests';
+import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import Login from './login.vue';
 import LoginVerify from '../login-verify/login-verify.vue';
@@ -122,6 +123,43 @@ describe('the sign-in page', () => {
     expect(LoginKeys.filter((key) => getStorageSync(key) !== '')).toEqual([]);
     vi.advanceTimersByTime(2000);
     expect(test.routes()).toHaveLength(2);
+  });
+});
+
+describe('the sign-in answered with faulty replies', () => {
+  it.each<[string, FakeReply | 'network-error', string]>([
+    ...faultyBodies.map(([name, reply]): [string, FakeReply, string] => [name, reply, unreadable]),
+    ['a 200 whose data is null', { body: { ret: 200, msg: '登录成功', data: null } }, unreadable],
+    ['a 200 whose data lacks the token', { body: { ret: 200, msg: '登录成功', data: { user_id: 1 } } }, unreadable],
+    ['a refusal with its code as text', { body: { ret: '400', msg: '账号或密码错误' } }, '账号或密码错误'],
+    ['a refusal without a message', { body: { ret: 500, msg: '', data: null } }, unreadable],
+    ['a refusal with a 2 MB message', { body: { ret: 400, msg: twoMegabytes, data: null } }, twoMegabytes],
+    ['no answer', 'network-error', noNetwork],
+  ])('%s: says one thing, stays signed out, and “登录” sends again', async (_case, reply, message) => {
+    const server = fakeServer().on('POST', '/user/login', () => reply);
+    const test = await openLogin();
+    const told = toldFromNow();
+    await fillAndSignIn(test);
+    expect(told).toEqual([message]);
+    expect(LoginKeys.filter((key) => getStorageSync(key) !== '')).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    await test.top().find('.btn-big').trigger('click');
+    await test.settle();
+    expect(server.to('/user/login')).toHaveLength(2);
+    expect(test.routes().at(-1)).toBe('pages/login/login');
+  });
+
+  it('signs in on a 200 sent as text, with the id as text too', async () => {
+    fakeServer().on('POST', '/user/login', {
+      body: { ret: '200', msg: '登录成功', data: { ...loginData, user_id: '10001' } },
+    });
+    const test = await openLogin();
+    const told = toldFromNow();
+    await fillAndSignIn(test);
+    expect([getStorageSync('login_if'), getStorageSync('user_id'), told]).toEqual([1, '10001', []]);
+    vi.advanceTimersByTime(500);
+    await test.settle();
+    expect(test.routes()).toEqual(['pages/opener/opener']);
   });
 });
 

@@ -3,11 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { pages } from '@/config/pages';
-import { getStorageSync, setStorageSync } from '@/runtime';
+import { getStorageSync, setStorageSync, startPullDownRefresh } from '@/runtime';
+import { topPage } from '@/runtime/navigation';
 import { overrideSystemInfo } from '@/runtime/device/system';
 import { mapApps, MAP_PACKAGES } from '@/runtime/native/map-apps';
 import { overlays } from '@/runtime/ui';
-import { fakeServer } from '@/test-support/fake-server';
+import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from '@/request/fault-tests';
+import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import type { JobPosting } from '@/types/recruit';
 import JobDetail from './job-detail.vue';
@@ -135,6 +137,48 @@ describe('the job detail', () => {
   it('stays empty when the detail holds no record', async () => {
     const { page } = await openJob(null);
     expect(page().find('.job-actions').exists()).toBe(false);
+    expect(page().text()).not.toContain('加载失败');
+    expect(topPage()?.state.pullAllowed).toBe(false);
+  });
+
+  it.each<[string, FakeReply | 'network-error']>([
+    ['no answer', 'network-error'],
+    ['an answer that cannot be read', { status: 500, body: '<html>500</html>' }],
+    ['a reply whose data is no list', { body: '{"ret":200,"data":null}' }],
+  ])('says so when the detail gets %s, and a pull-down asks again', async (_case, reply) => {
+    let answer = reply;
+    const { page, server, settle } = await openJob(null, (s) =>
+      s.on('POST', '/rcmt/jobdetail.php', () => answer),
+    );
+    expect(page().text()).toContain('加载失败，下拉重试');
+    // a load is no action: no dialog
+    expect(overlays.modals).toEqual([]);
+    answer = { body: JSON.stringify({ ret: 200, data: [job] }) };
+    startPullDownRefresh();
+    await settle();
+    expect(page().find('.job-head__name').text()).toBe('前端开发工程师');
+    expect(page().text()).not.toContain('加载失败');
+    expect(topPage()?.state.refreshing).toBe(false);
+    // the résumés came the first time: only the detail is asked again
+    expect([server.to('/rcmt/jobdetail.php').length, server.to('/rcmt/get_resume_list.php').length]).toEqual([
+      2, 1,
+    ]);
+    expect(topPage()?.state.pullAllowed).toBe(false);
+  });
+
+  it('asks again on a pull-down for résumés that did not come', async () => {
+    let resumesReply: FakeReply | 'network-error' = 'network-error';
+    const { server, settle } = await openJob({}, (s) =>
+      s.on('POST', '/rcmt/get_resume_list.php', () => resumesReply),
+    );
+    expect(topPage()?.state.pullAllowed).toBe(true);
+    resumesReply = { body: JSON.stringify({ ret: 200, data: resumes }) };
+    startPullDownRefresh();
+    await settle();
+    expect([server.to('/rcmt/jobdetail.php').length, server.to('/rcmt/get_resume_list.php').length]).toEqual([
+      1, 2,
+    ]);
+    expect(topPage()?.state.pullAllowed).toBe(false);
   });
 
   it('never runs hostile markup in the description', async () => {
