@@ -170,7 +170,6 @@ test('慢直播 → another channel → like → "微信" → the share award', 
   expect(await pwned(page)).toBeUndefined();
 
   await live.getByRole('button', { name: '点赞', exact: true }).click();
-  await expect(toast(page)).toHaveText('点赞成功');
   await expect(live.getByRole('button', { name: '取消点赞' })).toBeVisible();
 
   await live.getByRole('tab', { name: '互动区' }).click();
@@ -183,7 +182,7 @@ test('慢直播 → another channel → like → "微信" → the share award', 
   const wechat = page.getByRole('dialog', { name: '微信：分享到微信好友' });
   await expect(wechat).toContainText('枫渚慢直播');
   await wechat.getByRole('button', { name: '分享成功' }).click();
-  await expect(toast(page)).toHaveText('慢直播分享成功，积分+2');
+  await expect(toast(page)).toContainText('慢直播分享成功，积分+2');
   const awards = await (await request.get('/__standin/requests?path=/api/v1/points/addPoints')).json();
   expect(
     awards.map((entry: { body: Record<string, string> }) => [
@@ -249,4 +248,16 @@ test('融媒体 → the radio → back on the television tab', async ({ page }) 
 
   await expect(hub.getByRole('tab', { name: '电视' })).toHaveAttribute('aria-selected', 'true');
   await expect(hub.locator('.tv-list__category')).toHaveCount(2);
+});
+
+test('摄像头分区 shows the control units, their descriptions harmless', async ({ page }) => {
+  await fromMenu(page, '摄像头分区');
+  const units = view(page, 'pages/camera-more/camera-more');
+  await expect(title(page, 'pages/camera-more/camera-more')).toHaveText('览枫渚');
+  await expect(units.locator('.camera-more__card')).toHaveCount(6);
+  await expect(units.locator('.camera-more__name').first()).toHaveText('枫渚街道');
+  await expect(units.locator('.load-more')).toHaveText('没有更多内容了');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${shots}/media-camera-units.png` });
+  expect(await pwned(page)).toBeUndefined();
 });

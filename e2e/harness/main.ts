@@ -33,6 +33,7 @@ const config: AppConfig = {
     { route: 'pages/harness/request', title: '请求' },
     { route: 'pages/harness/widgets', title: '组件' },
     { route: 'pages/harness/long-list', title: '长列表' },
+    { route: 'pages/harness/dialogs', title: '对话框' },
   ],
 };
 

@@ -305,7 +305,7 @@ export function register(router: Router, ctx: AreaContext): void {
         user_pics: account?.headimg ?? '/sample/avatar.png',
         user_nick: account?.user_nick ?? `用户${review.user_id.slice(-4)}`,
         total_eval: review.total_eval,
-        create_date: minuteText(new Date()),
+        create_date: timeText(new Date()),
         content: review.content,
       },
       ...reviews,
@@ -332,7 +332,7 @@ function orderRow(req: Request, o: SampleOrder | Order): Record<string, unknown>
     amount: paid ? yuanText(o.amount) : o.amount,
     old_amount: o.old_amount,
     order_number: o.order_number,
-    buy_date: paid ? minuteText(new Date(o.created)) : o.buy_date,
+    buy_date: paid ? timeText(new Date(o.created), true) : o.buy_date,
     order_status: o.order_status,
     coupon_detail_id: o.coupon_detail_id,
     shop_id: o.shop_id,
@@ -342,9 +342,11 @@ function orderRow(req: Request, o: SampleOrder | Order): Record<string, unknown>
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A time as the food service writes it, to the minute. */
-function minuteText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+/** A time as the food service writes it: to the minute, or to the second for an order. */
+function timeText(d: Date, seconds = false): string {
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}${seconds ? `:${two(d.getSeconds())}` : ''}`;
+  return `${day} ${time}`;
 }
 
 interface Review {

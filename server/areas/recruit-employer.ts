@@ -60,7 +60,9 @@ function passwordProblem(
 }
 
 function benefitNames(ids: string): string[] {
-  const names = new Map((optionLists.benefits ?? []).map((item) => [String(item.id), String(item.benefits_name)]));
+  const names = new Map(
+    (optionLists.benefits ?? []).map((item) => [String(item.id), String(item.benefits_name)]),
+  );
   return ids
     .split(',')
     .map((id) => names.get(id.trim()))
@@ -116,7 +118,9 @@ function savedFields(save: Record<string, unknown>) {
     company_abbreviation: words('company_abbreviation'),
     legal_person: words('legal_person'),
     registered_capital: words('registered_capital'),
-    registration_time: /^\d{4}-\d{2}-\d{2}$/.test(words('registration_time')) ? words('registration_time') : '',
+    registration_time: /^\d{4}-\d{2}-\d{2}$/.test(words('registration_time'))
+      ? words('registration_time')
+      : '',
     organization_code: words('organization_code'),
     location: whole(save.location) ?? 0,
     industry: whole(save.industry) ?? 0,

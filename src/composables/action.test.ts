@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/runtime';
 import { overlays } from '@/runtime/ui';
+import { noteNoAnswer, readable } from '@/request/failure';
 import { deferred } from '@/test-support/deferred';
-import { useAction } from './action';
+import { useAction, type ActionTell } from './action';
 
 type Reply = { ret: number } | null;
 
@@ -43,6 +44,32 @@ describe('useAction', () => {
     expect(send.mock.calls).toEqual([['2'], ['1']]);
     expect(action.busy.value).toBe(true);
   });
+
+  it.each<[string, ActionTell | undefined, boolean, string[]]>([
+    ['in a toast', undefined, false, ['toast 服务器返回异常，请稍后重试']],
+    ['in a dialog, for a family that shows dialogs', 'dialog', false, ['dialog 服务器返回异常，请稍后重试']],
+    [
+      'with the network dialog when a request got no answer meanwhile',
+      'dialog',
+      true,
+      ['dialog 请求失败,请检查您的网络环境。'],
+    ],
+  ])(
+    'tells an answer with nothing to read %s, closes the indicator and frees the action',
+    async (_case, tell, noAnswer, told) => {
+      const send = vi.fn(async () => {
+        if (noAnswer) noteNoAnswer();
+        return readable<{ ret: number }>(null);
+      });
+      const action = useAction(send, { loading: { mask: true }, tell });
+      expect(await action.run()).toBeUndefined();
+      const shown = [
+        ...overlays.modals.map((modal) => `dialog ${modal.content}`),
+        ...(overlays.toast ? [`${overlays.toast.kind} ${overlays.toast.title}`] : []),
+      ];
+      expect([shown, action.busy.value]).toEqual([told, false]);
+    },
+  );
 
   it('leaves a toast shown by the action itself on screen', async () => {
     const action = useAction(

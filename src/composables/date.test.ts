@@ -17,3 +17,20 @@ describe('getDate', () => {
     expect(getDate(type, { back, ahead }, today)).toBe(expected);
   });
 });
+
+describe('getDate in the year-month form (the bean records: 60 back, 1 ahead)', () => {
+  const records = { back: 60, ahead: 1, form: 'month' } as const;
+  it.each([
+    ['start', new Date(2025, 0, 5), '1965-01'],
+    ['end', new Date(2025, 0, 5), '2026-01'],
+    ['today', new Date(2025, 0, 5), '2025-01'],
+    ['start', new Date(2025, 11, 31), '1965-12'],
+    ['end', new Date(2025, 11, 31), '2026-12'],
+    ['', new Date(2025, 11, 31), '2025-12'],
+    // no day in the text, so a leap day keeps its month
+    ['start', new Date(2024, 1, 29), '1964-02'],
+    ['end', new Date(2024, 1, 29), '2025-02'],
+  ])('%s on %s is %s', (type, today, expected) => {
+    expect(getDate(type, records, today)).toBe(expected);
+  });
+});

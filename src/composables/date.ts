@@ -2,6 +2,8 @@
 export interface YearOffsets {
   back: number;
   ahead: number;
+  /** 'month' gives YYYY-MM for a picker of year and month only; YYYY-MM-DD otherwise */
+  form?: 'day' | 'month';
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -15,11 +17,11 @@ function yearsFrom(today: Date, years: number): string {
 }
 
 /**
- * A date picker's bound as YYYY-MM-DD: "start" is `back` years before today, "end" `ahead` years after it,
- * anything else today itself.
+ * A date picker's bound as YYYY-MM-DD (or YYYY-MM): "start" is `back` years before today, "end" `ahead`
+ * years after it, anything else today itself.
  */
 export function getDate(type: string, offsets: YearOffsets, today: Date = new Date()): string {
-  if (type === 'start') return yearsFrom(today, -offsets.back);
-  if (type === 'end') return yearsFrom(today, offsets.ahead);
-  return yearsFrom(today, 0);
+  const years = type === 'start' ? -offsets.back : type === 'end' ? offsets.ahead : 0;
+  const date = yearsFrom(today, years);
+  return offsets.form === 'month' ? date.slice(0, 7) : date;
 }

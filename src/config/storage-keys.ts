@@ -34,6 +34,8 @@ const storedKeys = {
   if_message: isNumber,
   /** the bank wallet's balance is shown; absent means hidden */
   showBal: (value: unknown): value is boolean => typeof value === 'boolean',
+  /** the phone number picked in the transfer history, until the transfer page takes it */
+  transferPhone: isText,
 } as const satisfies Record<string, (value: unknown) => boolean>;
 
 export type StoredKey = keyof typeof storedKeys;

@@ -12,7 +12,10 @@ export const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
 
 /** Answers that no endpoint gives, whatever its shape: each is sent as the raw body. */
 export const faultyBodies: [name: string, reply: FakeReply][] = [
-  ['HTTP 500 with an HTML page', { status: 500, body: '<!DOCTYPE html><html><body>500 Internal Server Error</body></html>' }],
+  [
+    'HTTP 500 with an HTML page',
+    { status: 500, body: '<!DOCTYPE html><html><body>500 Internal Server Error</body></html>' },
+  ],
   ['an empty body', { body: '' }],
   ['null', { body: 'null' }],
   ['[]', { body: '[]' }],

@@ -80,6 +80,7 @@ export { openSystemBrowser } from './device/browser';
 export { default as AppHost } from './host/AppHost.vue';
 export { APP_LAYER } from './host/layer';
 export { getLocation, type LocationFix } from './device/location';
+export { chooseLocation, type ChooseLocationResult, type ChosenPlace } from './device/location-picker';
 export { getApp } from './app-global';
 export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetButton } from './native/sheet';
 export type { DeviceAnswer } from './native/slot';

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { overlays, showModalOnce } from './ui';
+import { overlays, showModal, showModalOnce } from './ui';
+
+describe('showModal', () => {
+  it.each([{}, { title: '', content: '' }, { content: '  ' }])('never opens blank: %j', (options) => {
+    void showModal(options);
+    void showModalOnce(options);
+    expect(overlays.modals.map((modal) => modal.content)).toEqual(['服务器返回异常，请稍后重试']);
+  });
+});
 
 describe('showModalOnce', () => {
   it('adds no second dialog of the same words while one is open, and answers every asker', async () => {

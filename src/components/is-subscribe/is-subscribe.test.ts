@@ -66,6 +66,21 @@ describe('isSubscribe', () => {
     }
   });
 
+  it.each<[string, FakeReply | 'network-error', string]>([
+    ['an answer that is no envelope', { body: '{}' }, '服务器返回异常，请稍后重试'],
+    ['no answer', 'network-error', '请求失败,请检查您的网络环境。'],
+  ])('keeps its state and says so on %s', async (_case, reply, told) => {
+    const server = fakeServer().on('POST', path, () => reply);
+    const { record, toggle } = mountToggle({ is_subscribe: 0 });
+    await toggle().trigger('click');
+    await flushPromises();
+    const shown = [overlays.toast?.title, ...overlays.modals.map((m) => m.content)].filter(Boolean);
+    expect([record.is_subscribe, shown]).toEqual([0, [told]]);
+    await toggle().trigger('click');
+    await flushPromises();
+    expect(server.to(path)).toHaveLength(2);
+  });
+
   it('sends one request for taps before the answer', async () => {
     let answer: (reply: FakeReply) => void = () => {};
     const server = fakeServer().on('POST', path, () => new Promise<FakeReply>((r) => (answer = r)));

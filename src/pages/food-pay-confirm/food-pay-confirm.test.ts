@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { md5Hex } from '@/base';
 import { navigateTo } from '@/runtime';
 import { overlays } from '@/runtime/ui';
+import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from '@/request/fault-tests';
 import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import Confirm from './food-pay-confirm.vue';
@@ -150,6 +151,32 @@ describe('the confirm page', () => {
     expect(overlays.modals.map((m) => [m.title, m.content])).toEqual([told]);
     expect(overlays.toast).toBeNull();
     expect(page().find('button.btn-big').attributes('disabled')).toBeUndefined();
+  });
+
+  it.each<[string, Reply, string]>([
+    ...faultyBodies.map(([name, reply]): [string, FakeReply, string] => [name, reply, unreadable]),
+    ['a reply whose data is null', { body: { data: null } }, unreadable],
+    ['a refusal with its code as text', { body: { return_id: '2', message: '余额不足' } }, '余额不足'],
+    ['a refusal without a message', { body: { return_id: 2, message: '' } }, unreadable],
+    ['a refusal with a 2 MB message', { body: { return_id: 2, message: twoMegabytes } }, twoMegabytes],
+    ['no answer', 'network-error', noNetwork],
+  ])('answered with %s, says one thing in a dialog and can pay again', async (_case, reply, message) => {
+    const { pay, server, routes } = await openConfirm({ pay: reply });
+    const told = toldFromNow();
+    await pay();
+    expect(told).toEqual([message]);
+    expect([overlays.modals.length, overlays.toast, routes().at(-1)]).toEqual([1, null, route]);
+    overlays.modals[0].answer(true);
+    await pay();
+    expect(server.to(paths.pay)).toHaveLength(2);
+  });
+
+  it('goes to the orders without an empty dialog when a payment is taken without words', async () => {
+    const { pay, routes } = await openConfirm({ pay: { body: { return_id: '0', message: '' } } });
+    const told = toldFromNow();
+    await pay();
+    expect(told).toEqual([]);
+    expect(routes()).toEqual(['pages/food-pay/food-pay', 'pages/food-order/food-order']);
   });
 
   it('pays one order at a time', async () => {

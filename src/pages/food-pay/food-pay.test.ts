@@ -6,6 +6,7 @@ import { md5Hex } from '@/base';
 import { navigateBack, navigateTo, setStorageSync } from '@/runtime';
 import { pageStack } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
+import { toldFromNow, unreadable } from '@/request/fault-tests';
 import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import { payPageUrl } from '@/food/pay-route';
@@ -194,6 +195,22 @@ describe('the pay page', () => {
     expect(overlays.modals.map((m) => [m.content, m.showCancel])).toEqual([['商家已打烊', false]]);
     expect(routes().at(-1)).toBe(route);
     expect(overlays.toast).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error page', { status: 500, body: '<html>500</html>' }],
+    ['a record instead of a list', { body: { resultid: 0, message: 'F1' } }],
+    ['an order created without its number', { body: [{ resultid: '0', message: '' }] }],
+    ['a refusal without a message', { body: [{ resultid: 2, message: '' }] }],
+  ])('says so in one dialog when the order gets %s, and stays', async (_case, order) => {
+    const { type, buy, routes, server } = await openPay({ order });
+    await type('10');
+    const told = toldFromNow();
+    await buy();
+    expect([told, overlays.modals.length, routes().at(-1)]).toEqual([[unreadable], 1, route]);
+    overlays.modals[0].answer(true);
+    await buy();
+    expect(server.to(paths.order)).toHaveLength(2);
   });
 
   it('on coming back keeps a typed amount, and resets a fixed one to the price', async () => {

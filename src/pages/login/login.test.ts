@@ -130,7 +130,11 @@ describe('the sign-in answered with faulty replies', () => {
   it.each<[string, FakeReply | 'network-error', string]>([
     ...faultyBodies.map(([name, reply]): [string, FakeReply, string] => [name, reply, unreadable]),
     ['a 200 whose data is null', { body: { ret: 200, msg: '登录成功', data: null } }, unreadable],
-    ['a 200 whose data lacks the token', { body: { ret: 200, msg: '登录成功', data: { user_id: 1 } } }, unreadable],
+    [
+      'a 200 whose data lacks the token',
+      { body: { ret: 200, msg: '登录成功', data: { user_id: 1 } } },
+      unreadable,
+    ],
     ['a refusal with its code as text', { body: { ret: '400', msg: '账号或密码错误' } }, '账号或密码错误'],
     ['a refusal without a message', { body: { ret: 500, msg: '', data: null } }, unreadable],
     ['a refusal with a 2 MB message', { body: { ret: 400, msg: twoMegabytes, data: null } }, twoMegabytes],

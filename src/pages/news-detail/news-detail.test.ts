@@ -369,11 +369,22 @@ describe('the article page', () => {
       expect([p.server.to(paths.likes).length, p.server.to(paths.collect).length]).toEqual([2, 2]);
     });
 
-    it('changes nothing on a 200 reply without a state', async () => {
+    it('changes nothing on a 200 reply without a state, and says the answer was bad', async () => {
       const p = await openArticle({ replies: { likes: envelope(null) } });
       await p.tap('.news-detail__like');
       expect(p.page().find('.news-detail__like-num').text()).toBe('12');
-      expect(overlays.toast?.title).not.toBe('success');
+      expect(overlays.toast?.title).toBe('服务器返回异常，请稍后重试');
+    });
+
+    it.each([
+      ['like box', 'likes', '.news-detail__like'],
+      ['collect icon', 'collect', '[aria-label="收藏"]'],
+    ] as const)('the %s tells an error page and can be tapped again', async (_case, path, target) => {
+      const p = await openArticle({ replies: { [path]: { status: 500, body: '<html>500</html>' } } });
+      await p.tap(target);
+      expect(overlays.toast?.title).toBe('服务器返回异常，请稍后重试');
+      await p.tap(target);
+      expect(p.server.to(paths[path])).toHaveLength(2);
     });
 
     it('collects with A0024 and uncollects with A0124; a refusal shows its message', async () => {
@@ -438,6 +449,14 @@ describe('the article page', () => {
       expect(overlays.toast).toMatchObject({ title: '评论含有敏感词', icon: 'none' });
       expect(p.server.to(paths.comments)).toHaveLength(1);
       expect(p.page().findAll('.comment-list__row')).toHaveLength(1);
+      expect(p.eventsOf('A0023')).toHaveLength(0);
+    });
+
+    it('says so when the comment’s answer cannot be read, and keeps the list', async () => {
+      const p = await openArticle({ replies: { release: { body: '' } } });
+      await write(p, '支持');
+      expect(overlays.toast).toMatchObject({ title: '服务器返回异常，请稍后重试', icon: 'none' });
+      expect(p.server.to(paths.comments)).toHaveLength(1);
       expect(p.eventsOf('A0023')).toHaveLength(0);
     });
 

@@ -312,6 +312,30 @@ describe('the job detail', () => {
       expect(test.server.to('/rcmt/jobs_apply.php')).toHaveLength(0);
     });
 
+    it.each<[string, FakeReply | 'network-error', string]>([
+      ...faultyBodies.map(([name, reply]): [string, FakeReply, string] => [name, reply, unreadable]),
+      ['a reply whose data is null', { body: '{"ret":200,"msg":"投递成功","data":null}' }, '投递成功'],
+      ['a refusal with its code as text', { body: '{"ret":"201","msg":"请勿重复申请"}' }, '请勿重复申请'],
+      ['a refusal without a message', { body: '{"ret":201,"msg":""}' }, unreadable],
+      [
+        'a refusal with a 2 MB message',
+        { body: JSON.stringify({ ret: 201, msg: twoMegabytes }) },
+        twoMegabytes,
+      ],
+      ['no answer', 'network-error', noNetwork],
+    ])('answered with %s, says one thing and can apply again', async (_case, reply, message) => {
+      const test = await openJob({}, (s) => s.on('GET', '/rcmt/jobs_apply.php', () => reply));
+      await test.tap('.job-actions__apply');
+      const told = toldFromNow();
+      overlays.modals[0].answer(true);
+      await vi.waitFor(() => expect(told).toHaveLength(1));
+      await test.settle();
+      expect(told).toEqual([message]);
+      overlays.modals[0]?.answer(true);
+      await test.tap('.job-actions__apply');
+      expect(overlays.modals.map((m) => m.content)).toEqual(['直接投递默认简历']);
+    });
+
     it('handles one application at a time', async () => {
       const { tap, modal, server, settle } = await askToApply();
       await tap('.job-actions__apply');
@@ -381,6 +405,20 @@ describe('the job detail', () => {
       await settle();
       await vi.waitFor(() => expect(star(page)).toContain('active-star-img'));
       expect(overlays.toast).toBeNull();
+      expect(overlays.modals.map((m) => m.content)).toEqual([noNetwork]);
+    });
+
+    it('goes back and says so when the toggle’s answer cannot be read', async () => {
+      const { tap, page, server } = await openJob({ collection_state: 0 }, (s) =>
+        s.on('POST', '/rcmt/jobs_collection.php', { status: 500, body: '<html>500</html>' }),
+      );
+      const told = toldFromNow();
+      await tap('.job-head__star');
+      expect([star(page), told]).toEqual([expect.stringContaining('active-star-img'), [unreadable]]);
+      // nothing to reload after a toggle that did not take
+      expect(server.to('/rcmt/jobdetail.php')).toHaveLength(1);
+      await tap('.job-head__star');
+      expect(server.to('/rcmt/jobs_collection.php')).toHaveLength(2);
     });
   });
 

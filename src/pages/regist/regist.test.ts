@@ -106,6 +106,20 @@ describe.each(forms)('the $name page', ({ route, component, path, agreement, val
     expect(server.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['an error page', { status: 500, body: '<html>500</html>' }],
+    ['a refusal without a message', { body: { ret: 400, msg: '' } }],
+  ])('says so on %s, stays, and can send again', async (_case, reply) => {
+    const server = fakeServer().on('POST', path, reply);
+    const test = await open(route, component);
+    await fill(test, values);
+    await submit(test, agreement);
+    expect(overlays.toast?.title).toBe('服务器返回异常，请稍后重试');
+    vi.advanceTimersByTime(3000);
+    await submit(test, false);
+    expect([server.requests.length, test.routes().length]).toEqual([2, 2]);
+  });
+
   it('asks for the code for the phone field’s current text', async () => {
     const server = fakeServer().on('POST', '/api/v1/sms/sendPhoneCode', {
       body: { ret: 200, msg: '验证码已发送', data: null },

@@ -324,6 +324,18 @@ describe('the personal centre, signed in', () => {
     await vi.waitFor(() => expect(popup()?.style.display).toBe('none'));
   });
 
+  it('keeps the nickname popup open and says so when the answer cannot be read', async () => {
+    standardServer().on('POST', '/api/v1/user/changeUserInfo', { body: '' });
+    const test = await openTab();
+    await test.top().find('.user-index__edit').trigger('click');
+    await test.settle();
+    document.body.querySelector<HTMLButtonElement>('.nickname-popup__confirm')?.click();
+    await test.settle();
+    expect(overlays.toast?.title).toBe('服务器返回异常，请稍后重试');
+    expect(document.body.querySelector<HTMLElement>('.nickname-popup')?.style.display).not.toBe('none');
+    expect(test.top().find('.user-index__nickname').text()).toBe('枫渚居民');
+  });
+
   it('uploads the cropped picture to the signed address, then updates the portrait', async () => {
     vi.useFakeTimers({ now: 1735689600_000, toFake: ['Date'] });
     const server = standardServer()
@@ -359,6 +371,7 @@ describe('the personal centre, signed in', () => {
 
   it.each([
     ['refused', { body: { ret: 400, msg: '图片地址无效' } }, '图片地址无效'],
+    ['answered with an error page', { status: 500, body: '<html>500</html>' }, '服务器返回异常，请稍后重试'],
     ['unanswered', 'network-error' as const, undefined],
   ])(
     'puts the old picture back when the portrait update is %s, and closes “上传中”',
@@ -376,6 +389,18 @@ describe('the personal centre, signed in', () => {
       else expect(overlays.modals.map((m) => m.content)).toEqual(['请求失败,请检查您的网络环境。']);
     },
   );
+
+  it.each([
+    ['an answer that cannot be read', { body: '<html>413</html>' }],
+    ['a success that names no stored picture', { body: { ret: 200, msg: '上传成功', data: null } }],
+  ])('says so when the upload gets %s, and keeps the picture', async (_case, reply) => {
+    const server = standardServer().on('POST', '/uploadImg.php', reply);
+    const test = await openTab();
+    await changePicture(test);
+    expect(overlays.toast).toMatchObject({ kind: 'toast', title: '服务器返回异常，请稍后重试' });
+    expect(shownPicture(test)).toBe('http://x/old.png');
+    expect(server.to('/user_modify_headportrait.php')).toHaveLength(0);
+  });
 
   it('shows the refused upload’s text; a failed upload shows the error in a one-button dialog', async () => {
     const server = standardServer().on('POST', '/uploadImg.php', { body: { ret: 500, msg: '上传失败' } });
