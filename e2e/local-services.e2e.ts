@@ -94,10 +94,16 @@ test('电话黄页 → a category → page 2 → a call; a long list draws only 
   await page.getByRole('button', { name: '返回' }).click();
   await grid.getByRole('button', { name: '企业名录' }).click();
   const long = visible(page);
-  for (let page = 1; page < 22; page++) {
-    await long.locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  }
-  await expect(long.locator('.load-more')).toHaveText('没有更多内容了');
+  // each time the bottom is reached the next page comes, to the end of the 320 numbers
+  await expect
+    .poll(
+      async () => {
+        await long.locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return long.locator('.load-more').textContent();
+      },
+      { intervals: [150], timeout: 15_000 },
+    )
+    .toBe('没有更多内容了');
   await expect(long.getByText('枫渚新区企业320')).toBeVisible();
   // past a few hundred rows only those near the view are in the page
   expect(await long.locator('.telephone-list__row').count()).toBeLessThan(100);
@@ -133,8 +139,8 @@ test('首页 "扫码入会" → the scanner → a typed union code → the form 
   await page.screenshot({ path: `${shots}/gh-enroll.png` });
 
   await form.getByRole('button', { name: '申请入会' }).click();
-  const done = page.getByRole('dialog');
-  await expect(done).toContainText('入会申请已提交');
+  const done = page.getByRole('dialog', { name: /入会申请已提交/ });
+  await expect(done).toBeVisible();
   await done.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/#\/pages\/index\/index/);
 

@@ -3,7 +3,7 @@ test('timing', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/e2e/harness/index.html#/pages/harness/dialogs');
   await page.getByRole('button', { name: 'long dialog' }).waitFor();
-  for (const n of [50_000, 200_000, 1_000_000]) {
+  for (const n of [5_000, 20_000, 50_000, 100_000]) {
     const t = await page.evaluate(async (n) => {
       const div = document.createElement('div');
       div.className = 'x';

@@ -23,6 +23,7 @@ import { envelope } from './reply.ts';
 import { BeanLedger, PointsBook } from './ledger.ts';
 import { Sessions } from './sessions.ts';
 import { Follows } from './follows.ts';
+import { AccountDirectory } from './directory.ts';
 import * as frame from './areas/frame.ts';
 import * as service from './areas/service.ts';
 import * as accounts from './areas/accounts.ts';
@@ -44,6 +45,7 @@ import * as map from './areas/map.ts';
 import * as help from './areas/help.ts';
 import * as union from './areas/union.ts';
 import * as coffee from './areas/coffee.ts';
+import * as beans from './areas/beans.ts';
 
 /** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
 const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
@@ -74,6 +76,7 @@ const areas: readonly Area[] = [
   help,
   union,
   media,
+  beans,
 ];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */
@@ -111,6 +114,7 @@ export function createServerApp(options: {
     points: pointsBook,
     sessions,
     follows,
+    accounts: new AccountDirectory(),
     onReset: (fn) => resets.push(fn),
   };
 

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 import type { BeanLedger, PointsBook } from './ledger.ts';
+import type { AccountDirectory } from './directory.ts';
 import type { Follows } from './follows.ts';
 import type { Sessions } from './sessions.ts';
 
@@ -25,6 +26,8 @@ export interface AreaContext {
   points: PointsBook;
   /** The sign-in sessions the accounts area opens; `signedInUser` of `./params` checks a request against them. */
   sessions: Sessions;
+  /** Who has which phone number and sign-in password, as the accounts area answers it. */
+  accounts: AccountDirectory;
   /** The accounts each user follows, which every news area shows. */
   follows: Follows;
   /** Adds a function that puts the area's state back to its seeded fixtures. */

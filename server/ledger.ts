@@ -36,6 +36,11 @@ export class BeanLedger {
     this.fen.set(String(userId), balance - fen);
     return true;
   }
+
+  /** Adds `fen` to the balance (a transfer received). */
+  receive(userId: string | number, fen: number): void {
+    if (fen > 0) this.fen.set(String(userId), this.balance(userId) + fen);
+  }
 }
 
 /** The users' points, one book for the points shop and the profile. */

@@ -83,6 +83,13 @@ export function register(router: Router, ctx: AreaContext): void {
   const signed = requireSign(ctx.keys.apiKey);
 
   const byId = (id: unknown) => [...accounts.values()].find((a) => String(a.user_id) === String(id));
+  ctx.accounts.provide({
+    userOfPhone: (phone) => {
+      const account = accounts.get(phone);
+      return account && String(account.user_id);
+    },
+    passwordHolds: (userId, md5) => matches(byId(userId)?.password ?? null, md5),
+  });
 
   /** The account whose session the request carries. */
   function sessionUser(params: Params): Account | undefined {

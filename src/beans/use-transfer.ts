@@ -41,7 +41,12 @@ export function useTransfer() {
       });
       if (!confirm) return false;
       const result = readable(
-        await xingli_transfer({ other_phone, amount, password: form.password, user_id: storedText('user_id') }),
+        await xingli_transfer({
+          other_phone,
+          amount,
+          password: form.password,
+          user_id: storedText('user_id'),
+        }),
       );
       const done = String(result.resultid) === '0';
       if (done) {

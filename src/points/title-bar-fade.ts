@@ -12,7 +12,7 @@ function hex([r, g, b]: Rgb): string {
 }
 
 /** The colour `t` (0..1) of the way from `from` to `to`, both "#rrggbb". */
-export function mixColor(from: string, to: string, t: number): string {
+function mixColor(from: string, to: string, t: number): string {
   const a = rgb(from);
   const b = rgb(to);
   return hex(a.map((c, i) => c + (b[i] - c) * t) as Rgb);

@@ -4,7 +4,7 @@ import { useAction } from '@/composables/action';
 import { storedText } from '@/config/storage-keys';
 
 /** What a done exchange tells the person. */
-export const EXCHANGED = '兑换成功,请于工作日前往指定地点凭兑换码兑换！';
+const EXCHANGED = '兑换成功,请于工作日前往指定地点凭兑换码兑换！';
 
 /** A reply's `resultid` when it is a number (or a number as text); null otherwise. */
 function outcome(value: unknown): number | null {

@@ -86,9 +86,12 @@ export function useEnrolment() {
     level.value = option;
   }
 
+  /** the request alone, under the loading indicator, which closes before any dialog opens */
+  const posting = useAction(add_unoin, { loading: { title: '', mask: true } });
+
   /** Sends the application; true once it was taken (the page then goes back). */
   async function apply(): Promise<boolean> {
-    const reply = await add_unoin(application.value);
+    const reply = await posting.run(application.value);
     if (!reply) return false;
     if (isSuccess(reply)) {
       await showModal({ content: replyMsg(reply) || '申请已提交', showCancel: false });
@@ -99,7 +102,8 @@ export function useEnrolment() {
     return false;
   }
 
-  const sending = useAction(apply, { loading: { title: '', mask: true }, holdAfter: (taken) => taken });
+  /** one application at a time, from the tap to its dialog; none after it was taken */
+  const sending = useAction(apply, { holdAfter: (taken) => taken });
 
   onUnload(() => levelReply.drop());
 

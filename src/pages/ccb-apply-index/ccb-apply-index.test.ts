@@ -116,6 +116,8 @@ describe('the bean-move page', () => {
     await test.wait();
     expect(test.routes()).toEqual([WALLET, MOVE, PAY_CODE]);
     expect(getCurrentPages().at(-1)?.options).toEqual({ module_name: encodeURIComponent('付款码') });
+    // the browser's back button: a popstate, then the page below shows
+    window.dispatchEvent(new PopStateEvent('popstate'));
     await navigateBack();
     await test.wait();
     expect(test.dialogOpen()).toBe(true);
