@@ -30,6 +30,7 @@ test('公共资源 → a tab → a marker → the footer → directions in a map
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(301);
   await map.getByRole('button', { name: '便民服务点001' }).click();
   await expect(map.locator('.public-source__footer')).toContainText('便民服务点001');
+  await page.screenshot({ path: `${shots}/public-source-many.png` });
   await map.getByRole('tab', { name: '充电桩' }).click();
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
   await expect(map.locator('.public-source__footer')).toHaveCount(0);
@@ -136,6 +137,7 @@ test('首页 "扫码入会" → the scanner → a typed union code → the form 
   await form.getByRole('button', { name: '级别' }).click();
   await page.locator('.van-popup:visible .van-picker__confirm').click();
   await expect(form.locator('.gh-enroll__level')).toHaveText('初级工');
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/gh-enroll.png` });
 
   await form.getByRole('button', { name: '申请入会' }).click();

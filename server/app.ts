@@ -88,6 +88,8 @@ const apiPrefixes = [
   '/uploadimg',
   '/radio/uploadimg',
   '/main/uploadimg',
+  // the cloud API market's stand-in (the face check's result)
+  settingDefaults.cloudMarketBase,
 ];
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));

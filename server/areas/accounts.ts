@@ -16,6 +16,7 @@ import { envelope, textReply } from '../reply.ts';
 import { requireSign } from '../sign.ts';
 import { yuanText } from '../ledger.ts';
 import { ccbParam, sampleAccounts, type SampleAccount } from '../fixtures/accounts.ts';
+import { registerAccountPages } from './account-pages.ts';
 
 interface Account extends SampleAccount {
   password: { salt: string; hash: string } | null;
@@ -96,6 +97,19 @@ export function register(router: Router, ctx: AreaContext): void {
     const id = signedInUser(params, ctx.sessions);
     return id === null ? undefined : byId(id);
   }
+
+  registerAccountPages(router, ctx, {
+    sessionUser,
+    tokenUser: (token) => byId(ctx.sessions.userOf(token)),
+    passwordHolds: (account, md5) => matches(account.password, md5),
+    setPassword: (account, md5) => void (account.password = seal(md5)),
+    passwordProblem,
+    nicknameProblem,
+    remove: (account) => {
+      accounts.delete(account.phone);
+      ctx.sessions.endFor(account.user_id);
+    },
+  });
 
   /** Uses up the code of `phone`; true when it was sent for `purpose`, is still fresh and is the one typed. */
   function takeCode(phone: string, purpose: CodePurpose, typed: unknown): boolean {

@@ -2,7 +2,7 @@
  * Moving the user's beans into the bank wallet: the terms and the move itself, both entries of the
  * endpoint table (unsigned, no indicator of their own).
  */
-import { api, asText, firstRow, isEnvelope, networkDialog, type ReplyEnvelope } from '@/request';
+import { api, asText, firstRow, isEnvelope, type ReplyEnvelope } from '@/request';
 
 /** The keys of a move: all of the user's beans into the wallet `wallet`. */
 export interface MovePayKeys {
@@ -26,17 +26,8 @@ export async function qian_dou_agreement(): Promise<string> {
   }
 }
 
-/**
- * Asks the server to move the beans. Without a readable answer the person cannot tell whether the beans
- * moved, so the network dialog is shown and null given.
- */
+/** Asks the server to move the beans; null for an answer that is no envelope. Rejects when no answer came. */
 export async function move_pay(keys: MovePayKeys): Promise<ReplyEnvelope | null> {
-  try {
-    const reply = await api().move_pay<unknown>({ ...keys });
-    if (isEnvelope(reply)) return reply;
-  } catch {
-    // no answer: told below
-  }
-  networkDialog();
-  return null;
+  const reply = await api().move_pay<unknown>({ ...keys });
+  return isEnvelope(reply) ? reply : null;
 }

@@ -33,6 +33,10 @@ export const settingDefaults = {
   livePlayPoster: '/m.web/play.png',
   /** simulated native devices (WeChat, payment, push, …) and the `window.__device` hook */
   simulatedDevices: true,
+  /** base address of the cloud API market (the face check's result); a path is on the page's own origin */
+  cloudMarketBase: '/market',
+  /** access code of the cloud API market (32 lower-case hexadecimal characters) */
+  cloudMarketAppCode: '5d2e8f41a7c39b06e4f1d8a2c7b5e930',
 };
 
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
@@ -68,4 +72,6 @@ export const settings = {
   bookingHotline: text('VITE_BOOKING_HOTLINE', settingDefaults.bookingHotline),
   livePlayPoster: text('VITE_LIVE_PLAY_POSTER', settingDefaults.livePlayPoster),
   simulatedDevices: flag('VITE_SIMULATED_DEVICES', settingDefaults.simulatedDevices),
+  cloudMarketBase: text('VITE_CLOUD_MARKET_BASE', settingDefaults.cloudMarketBase),
+  cloudMarketAppCode: text('VITE_CLOUD_MARKET_APP_CODE', settingDefaults.cloudMarketAppCode),
 };

@@ -86,6 +86,7 @@ export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetB
 export type { DeviceAnswer } from './native/slot';
 export { exposeDeviceHook } from './native/hook';
 export { wechat, type WeChatDevice, type WeChatShare } from './native/wechat';
+export { face, type FaceDevice, type ZolozAuthRequest, type ZolozAuthResult } from './native/face';
 export { getScreenBrightness, setScreenBrightness } from './device/brightness';
 export {
   bankWallet,

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { overlays, showModal, showModalOnce } from './ui';
+import { overlays, showModal, showModalOnce, showToast } from './ui';
 
 describe('showModal', () => {
   it.each([{}, { title: '', content: '' }, { content: '  ' }])('never opens blank: %j', (options) => {
     void showModal(options);
     void showModalOnce(options);
     expect(overlays.modals.map((modal) => modal.content)).toEqual(['服务器返回异常，请稍后重试']);
+  });
+
+  it('cuts a long text, and a toast’s shorter, without splitting a character', () => {
+    void showModal({ content: '长'.repeat(50_000) });
+    showToast({ title: `${'x'.repeat(199)}😀😀` });
+    expect(overlays.modals[0].content).toBe(`${'长'.repeat(2000)}…`);
+    expect(overlays.toast?.title).toBe(`${'x'.repeat(199)}…`);
   });
 });
 

@@ -81,10 +81,23 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
  */
 export const emptyModalText = '服务器返回异常，请稍后重试';
 
+/**
+ * How much of a text a dialog and a toast show; the rest is cut. Nobody reads more there, and laying out
+ * a server's megabytes (a long run of punctuation above all) can hold the page for minutes.
+ */
+const TEXT_LIMIT = { modal: 2000, toast: 200 } as const;
+
+/** `text` cut to `limit` characters and an ellipsis, without splitting a character in two. */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
+}
+
 /** A dialog's title and text; a dialog with neither gets the empty-dialog text, so it never opens blank. */
 function modalTexts(options: ModalOptions): { title: string; content: string } {
-  const title = String(options.title ?? '');
-  const content = String(options.content ?? '');
+  const title = cut(String(options.title ?? ''), TEXT_LIMIT.modal);
+  const content = cut(String(options.content ?? ''), TEXT_LIMIT.modal);
   return title.trim() || content.trim() ? { title, content } : { title, content: emptyModalText };
 }
 
@@ -130,7 +143,7 @@ export function showToast(options: ToastOptions): void {
   const toast: OpenToast = {
     id: nextId++,
     kind: 'toast',
-    title: String(options.title ?? ''),
+    title: cut(String(options.title ?? ''), TEXT_LIMIT.toast),
     icon: options.icon ?? 'success',
     image: options.image ?? '',
     mask: options.mask ?? false,

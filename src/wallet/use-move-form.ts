@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
-import { navigateBack, showModal, showToast } from '@/runtime';
+import { NetworkError, navigateBack, showModal, showToast } from '@/runtime';
 import { get_balance2 } from '@/api/accounts';
-import { move_pay } from '@/api/bean-move';
+import { move_pay, type MovePayKeys } from '@/api/bean-move';
 import { useAction } from '@/composables/action';
 import { asText, isSuccess, replyMsg } from '@/request/envelope';
+import { networkDialog } from '@/request/signed-request';
 import { useWalletAccount } from './use-wallet-account';
 
 const REFUSAL_TOAST_MS = 3000;
@@ -27,10 +28,25 @@ export function useMoveForm() {
     if (balance) form.douNumber = asText(balance.ava_coin);
   }
 
+  /**
+   * Sends the move. Without a readable answer the person cannot tell whether the beans moved, so the
+   * network dialog tells them and null is given.
+   */
+  async function send(keys: MovePayKeys) {
+    try {
+      const reply = await move_pay(keys);
+      if (reply) return reply;
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+    }
+    networkDialog();
+    return null;
+  }
+
   const moving = useAction(
     async () => {
       if (!form.douNumber) return false;
-      const reply = await move_pay({
+      const reply = await send({
         user_id: asText(account.user.value?.user_id),
         amount: form.douNumber,
         wallet: form.CardNo,

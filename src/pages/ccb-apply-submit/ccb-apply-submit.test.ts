@@ -122,8 +122,11 @@ describe('the move form', () => {
     expect(overlays.modals[0]?.content).toBe('已迁豆');
   });
 
-  it('shows the network dialog when a move gets no answer, and may be sent again', async () => {
-    const test = await openForm({ 'POST /api/v1/xnl/move_pay': () => 'network-error' });
+  it.each([
+    ['no answer', () => 'network-error' as const],
+    ['an answer that cannot be read', () => ({ body: '<html>502</html>' })],
+  ])('shows the network dialog for a move with %s, and may be sent again', async (_case, reply) => {
+    const test = await openForm({ 'POST /api/v1/xnl/move_pay': reply });
     await test.submit();
     expect(overlays.modals).toHaveLength(1);
     expect(overlays.modals[0]).toMatchObject({ title: '提示', content: '请求失败,请检查您的网络环境。' });

@@ -3,7 +3,7 @@ import { computed, ref, watch } from 'vue';
 import { getIndexNews, getNews, getNewsCategory, type NewsCategory, type NewsListQuery } from '@/api/news';
 import { newestReply } from '@/composables/newest';
 import { kitPagerTexts, usePager } from '@/composables/pager';
-import { keepTabs, keptTabs, sameList } from './kept-tabs';
+import { keepTabs, keptTabs, sameList } from './kept';
 
 /** Rows per page of the tab's list. */
 export const RECS = 12;

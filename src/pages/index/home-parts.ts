@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue';
 import { mainApplication } from '@/api/frame';
 import { main_title, tableGetNews, type MainTitle } from '@/api/news';
 import { newestReply } from '@/composables/newest';
+import { keepGridRows } from './kept';
 
 /**
  * The home tab's first-tab parts, each filled by its own newest reply (they are asked again on show or on
@@ -45,7 +46,11 @@ export function useHomeParts() {
       if (rows) target.value = rows;
     });
 
-  const grid = listPart(serviceData, came.grid);
+  const grid = part<MainModule[] | null>(came.grid, (modules) => {
+    if (!modules) return;
+    serviceData.value = modules;
+    keepGridRows(modules.length);
+  });
   const district = part<MainModule[] | null>(came.district, (modules) => {
     if (!modules) return;
     fengzhuPic.value = modules[0]?.icon ?? '';

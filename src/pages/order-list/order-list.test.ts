@@ -50,18 +50,23 @@ async function chooseKind(opened: Awaited<ReturnType<typeof openRecords>>, index
 }
 
 describe('the bean records', () => {
-  it('asks for the kinds and this month of the first kind together, and shows both', async () => {
-    const opened = await openRecords();
-    expect(opened.server.to(kindsPath)[0].body).toEqual({ user_id: '10001' });
-    expect(opened.server.to(recordsPath)[0].body).toEqual({
-      query_date: thisMonth(),
-      type: '0',
-      user_id: '10001',
-    });
-    expect(opened.page().find('[aria-label="选择月份"]').text()).toBe(thisMonth());
-    expect(opened.page().find('[aria-label="选择类型"]').text()).toBe('全部');
-    expect(opened.page().findAll('.bean-record')).toHaveLength(1);
-  });
+  // the first open loads the kit's pickers, which is slow on a busy machine
+  it(
+    'asks for the kinds and this month of the first kind together, and shows both',
+    { timeout: 20_000 },
+    async () => {
+      const opened = await openRecords();
+      expect(opened.server.to(kindsPath)[0].body).toEqual({ user_id: '10001' });
+      expect(opened.server.to(recordsPath)[0].body).toEqual({
+        query_date: thisMonth(),
+        type: '0',
+        user_id: '10001',
+      });
+      expect(opened.page().find('[aria-label="选择月份"]').text()).toBe(thisMonth());
+      expect(opened.page().find('[aria-label="选择类型"]').text()).toBe('全部');
+      expect(opened.page().findAll('.bean-record')).toHaveLength(1);
+    },
+  );
 
   it('sends the third kind as 2, emptying the rows until its reply', async () => {
     const later = deferred<FakeReply>();

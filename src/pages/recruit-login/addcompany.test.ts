@@ -229,30 +229,31 @@ describe('the company form', () => {
   });
 
   it('closes "提交中" 1000 ms after the reply, and at once when none comes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const answer = { body: JSON.stringify([{ ret: 201, msg: '请填写企业名称', data: [] }]) };
+    const licence = deferred<FakeReply>();
     const { submit, server, settle } = await openForm({
       'POST /rcmt/company_base.php': reply([]),
-      'GET /rcmt/addcompany.php': answer,
+      'GET /rcmt/addcompany.php': {
+        body: JSON.stringify([{ ret: 200, msg: '提交成功', data: { company_id: 321 } }]),
+      },
+      'POST /rcmt/enterprise_certification.php': () => licence.promise,
     });
-    const shown: unknown[] = [];
-    server.on('GET', '/rcmt/addcompany.php', () => {
-      shown.push(
-        overlays.toast && {
-          kind: overlays.toast.kind,
-          title: overlays.toast.title,
-          mask: overlays.toast.mask,
-        },
-      );
-      return answer;
-    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await submit();
-    expect(shown).toEqual([{ kind: 'loading', title: '提交中', mask: true }]);
+    expect(server.to('/rcmt/enterprise_certification.php')).toHaveLength(1);
+    expect(overlays.toast).toMatchObject({ kind: 'loading', title: '提交中', mask: true });
+    vi.advanceTimersByTime(999);
+    expect(overlays.toast).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(overlays.toast).toBeNull();
+    vi.useRealTimers();
+    licence.resolve(reply([], '请上传营业执照', 201));
+    await settle();
+    overlays.modals[0].answer(true);
+    await settle();
+
     server.on('GET', '/rcmt/addcompany.php', () => 'network-error');
     await submit();
     expect(overlays.toast).toBeNull();
     expect(overlays.modals[0]).toMatchObject({ content: '请求失败,请检查您的网络环境。' });
-    vi.useRealTimers();
-    await settle();
   });
 });

@@ -18,12 +18,11 @@ export interface ChosenPlace {
 /** What the picker gave: a place, or `cancel` when the person chose none. */
 export type ChooseLocationResult = ({ cancel: false } & ChosenPlace) | { cancel: true };
 
-/** The places the simulated picker offers. */
+/** The places the simulated picker offers; short names, so that the sheet's buttons hold them. */
 export const samplePlaces: readonly ChosenPlace[] = [
-  { name: '枫渚软件园', address: '临峦枫渚新区软件园A区3号楼', longitude: 119.2965, latitude: 26.0745 },
-  { name: '临峦镇政务服务中心', address: '临峦镇港湾路88号', longitude: 119.3318, latitude: 26.0412 },
-  { name: '滨湖商业广场', address: '滨湖片区湖滨东路12号', longitude: 119.2731, latitude: 26.0968 },
-  { name: '枫渚科创园', address: '枫渚街道科创路18号', longitude: 119.2903, latitude: 26.0801 },
+  { name: '软件园', address: '临峦枫渚新区软件园A区3号楼', longitude: 119.2965, latitude: 26.0745 },
+  { name: '科创园', address: '枫渚街道科创路18号', longitude: 119.2903, latitude: 26.0801 },
+  { name: '政务中心', address: '临峦镇港湾路88号', longitude: 119.3318, latitude: 26.0412 },
 ];
 
 const PICKER_DEVICE = '位置';

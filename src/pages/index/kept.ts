@@ -3,6 +3,10 @@ import { getStorageSync, setStorageSync } from '@/runtime';
 
 /** The device-storage key of the home tab's category tabs as the server last sent them. */
 const KEPT_TABS = 'home_news_tabs';
+/** The device-storage key of the number of rows the module grid last took. */
+const KEPT_GRID_ROWS = 'home_grid_rows';
+/** The grid's rows before any grid has come: three rows of four. */
+const GRID_ROWS = 3;
 
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
 
@@ -23,7 +27,18 @@ export function keepTabs(tabs: NewsCategory[]): void {
   setStorageSync(KEPT_TABS, tabs.filter(isTab));
 }
 
-/** Whether two lists of tabs show and list the same. */
+/** Whether two lists of tabs are the same. */
 export function sameList(a: NewsCategory[], b: NewsCategory[]): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** How many rows the module grid took at the last start (three before the first). */
+export function keptGridRows(): number {
+  const rows: unknown = getStorageSync(KEPT_GRID_ROWS);
+  return typeof rows === 'number' && Number.isInteger(rows) && rows >= 0 ? rows : GRID_ROWS;
+}
+
+/** Keeps the rows a grid of `modules` takes, for the next start. */
+export function keepGridRows(modules: number): void {
+  setStorageSync(KEPT_GRID_ROWS, Math.ceil(modules / 4));
 }
