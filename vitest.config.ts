@@ -13,6 +13,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
+    // A page test's first case compiles its page and the control kit; on a busy machine that alone can
+    // take longer than the default 5 s.
+    testTimeout: 20000,
     // Vant's modules import their own CSS, which only Vite (not Node) can load.
     server: { deps: { inline: ['vant'] } },
   },
