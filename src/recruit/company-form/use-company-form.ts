@@ -185,15 +185,20 @@ export function useCompanyForm(options: CompanyFormOptions) {
   }
 
   function closeLoadingLater(): void {
-    closing = setTimeout(() => {
-      closing = undefined;
-      hideLoading();
-    }, LOADING_AFTER);
+    closing = setTimeout(closeLoading, LOADING_AFTER);
+  }
+
+  function closeLoading(): void {
+    clearTimeout(closing);
+    closing = undefined;
+    hideLoading();
   }
 
   /** The licence step of a registration; true when the server took it and the form goes back. */
   async function sub_license(company_id: Id | ''): Promise<boolean> {
     const reply = await rcmt.enterprise_certification({ company_id, business_license: form.licence.stored });
+    // "提交中" would lie over the dialog's button
+    if (closing !== undefined) closeLoading();
     if (!reply) {
       networkDialog();
       return false;
@@ -255,9 +260,7 @@ export function useCompanyForm(options: CompanyFormOptions) {
 
   onScopeDispose(() => {
     clearTimeout(leaving);
-    if (closing === undefined) return;
-    clearTimeout(closing);
-    hideLoading();
+    if (closing !== undefined) closeLoading();
   });
 
   return {
