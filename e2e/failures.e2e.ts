@@ -31,11 +31,14 @@ test.describe('the dialog', () => {
       for (const name of ['取消', '确定'])
         expect(await onScreen(dialog.getByRole('button', { name }))).toBe(true);
       if (which === 'long') {
-        // the text scrolls inside the dialog, to its end
+        // the text scrolls inside the dialog, to the end of what it shows
         const content = dialog.locator('.overlay-modal__content');
         await content.hover();
         await page.mouse.wheel(0, 100_000);
-        await expect.poll(() => content.evaluate((node) => node.scrollTop)).toBeGreaterThan(10_000);
+        await expect
+          .poll(() => content.evaluate((node) => node.scrollTop + node.clientHeight - node.scrollHeight))
+          .toBeGreaterThan(-2);
+        await expect(content).toContainText('长…');
         expect(await onScreen(dialog.getByRole('button', { name: '确定' }))).toBe(true);
       }
       await dialog.getByRole('button', { name: '确定' }).click();

@@ -165,3 +165,38 @@ test('the sample account chooses its approved company after setting a password',
   // the workspace opens over the choice with this company stored
   await expect.poll(() => page.evaluate(() => localStorage.getItem('company_id'))).toBe('201');
 });
+
+test('the chosen company is edited and sent for certification', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('employer-e2e')) return;
+    sessionStorage.setItem('employer-e2e', '1');
+    localStorage.setItem('account_id', '3001');
+    localStorage.setItem('company_id', '201');
+  });
+  await page.goto('/#/pages/recruit-ent-user/manage');
+  await expect(title(page)).toHaveText('企业管理');
+  await expect(row(page, '企业名称').locator('input')).toHaveValue('枫渚数字科技有限公司');
+  await expect(row(page, '企业福利').locator('.company-form__chip')).toHaveText([
+    '五险一金',
+    '双休',
+    '年终奖',
+    '带薪年假',
+  ]);
+  await expect(top(page).locator('.company-form__tiles .picture-tile:not(.picture-tile--add)')).toHaveCount(
+    3,
+  );
+  await expect(row(page, '营业执照')).toHaveCount(0);
+  await row(page, '联系人').getByRole('button', { name: '公开' }).click();
+  await expect(page.getByRole('status')).toHaveText('设为不公开');
+  await page.screenshot({ path: `${shots}/employer-manage.png` });
+  await top(page).locator('.form-save button').click();
+  await expect(page.getByRole('status')).toHaveText('提交成功');
+
+  await page.goto('/#/pages/recruit-ent-user/authentication');
+  await expect(title(page)).toHaveText('企业认证');
+  await pickPicture(page, () => top(page).getByRole('button', { name: '上传营业执照' }).click(), licence);
+  await expect(top(page).locator('img.picture-tile__picture')).toHaveAttribute('src', /\/uploadimg\/files\//);
+  await page.screenshot({ path: `${shots}/employer-certification.png` });
+  await top(page).getByRole('button', { name: '认证' }).click();
+  await expect(page.getByRole('dialog', { name: '认证资料已更新' })).toBeVisible();
+});

@@ -230,7 +230,10 @@ async function tapToArticle(page, selector) {
 async function measureHome(browser, target) {
   const { context, page } = await openCold(browser, target.url, target.drawn);
   try {
-    const firstRow = await within(page.evaluate(() => window.__bench.first), 'first news row');
+    const firstRow = await within(
+      page.evaluate(() => window.__bench.first),
+      'first news row',
+    );
     debug('home first row', firstRow);
     await settle(page);
     debug('settled');
@@ -271,7 +274,12 @@ async function measureHome(browser, target) {
 async function measureFirstRow(browser, target) {
   const { context, page } = await openCold(browser, target.url, target.drawn);
   try {
-    return { at: await within(page.evaluate(() => window.__bench.first), `row of ${target.name}`) };
+    return {
+      at: await within(
+        page.evaluate(() => window.__bench.first),
+        `row of ${target.name}`,
+      ),
+    };
   } finally {
     await context.close();
   }
@@ -295,7 +303,10 @@ async function measureLongList(browser) {
   const { context, page, cdp } = await openCold(browser, LONG_LIST, LONG_LIST_ROWS);
   try {
     await cdp.send('Performance.enable');
-    await within(page.evaluate(() => window.__bench.first), 'row of the long list');
+    await within(
+      page.evaluate(() => window.__bench.first),
+      'row of the long list',
+    );
     await page.waitForTimeout(1000);
     const restLoaded = await busyShare(page, cdp, REST_MS);
     const run = await page.evaluate(

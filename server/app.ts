@@ -46,6 +46,7 @@ import * as help from './areas/help.ts';
 import * as union from './areas/union.ts';
 import * as coffee from './areas/coffee.ts';
 import * as beans from './areas/beans.ts';
+import * as housing from './areas/housing.ts';
 
 /** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
 const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
@@ -77,6 +78,7 @@ const areas: readonly Area[] = [
   union,
   media,
   beans,
+  housing,
 ];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */

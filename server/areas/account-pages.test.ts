@@ -30,12 +30,22 @@ async function post(path: string, body: Record<string, unknown> = {}) {
 }
 
 const login = (password: string) =>
-  post('/api/v1/user/login', { loginType: 0, loginName: phone, password: md5(password), deviceInfo: { IMEI: 'd' } });
+  post('/api/v1/user/login', {
+    loginType: 0,
+    loginName: phone,
+    password: md5(password),
+    deviceInfo: { IMEI: 'd' },
+  });
 
 async function session() {
   await control('settings', { smsCode: code });
   await post('/api/v1/sms/sendPhoneCode', { phone });
-  await post('/api/v1/user/resetPassword', { phone, password: md5('secret-1'), phoneCode: code, mmpd: 'secret-1' });
+  await post('/api/v1/user/resetPassword', {
+    phone,
+    password: md5('secret-1'),
+    phoneCode: code,
+    mmpd: 'secret-1',
+  });
   const { data } = (await login('secret-1')) as { data: { user_id: number; user_token: string } };
   return { user_id: data.user_id, user_token: data.user_token };
 }
@@ -60,15 +70,21 @@ describe('identity verification', () => {
     const ids = 'bizId=B1&certifyId=C1';
     expect((await market(ids)).status).toBe(401);
     expect((await market(ids, 'f'.repeat(32))).status).toBe(401);
-    expect(await (await market(ids, settingDefaults.cloudMarketAppCode)).json()).toMatchObject({ passed: 'T' });
+    expect(await (await market(ids, settingDefaults.cloudMarketAppCode)).json()).toMatchObject({
+      passed: 'T',
+    });
     await control('settings', { faceCheckPassed: 'F' });
-    expect(await (await market(ids, settingDefaults.cloudMarketAppCode)).json()).toMatchObject({ passed: 'F' });
+    expect(await (await market(ids, settingDefaults.cloudMarketAppCode)).json()).toMatchObject({
+      passed: 'F',
+    });
   });
 
   it('marks the account verified by its token, and refuses a bad number or token', async () => {
     const { user_token } = await session();
     const report = { user_name: '林小枫', idcard: '110101199001011234' };
-    expect(await post('/api/v1/user/verifyUser', { ...report, user_token: 'nope' })).toMatchObject({ ret: 401 });
+    expect(await post('/api/v1/user/verifyUser', { ...report, user_token: 'nope' })).toMatchObject({
+      ret: 401,
+    });
     expect(await post('/api/v1/user/verifyUser', { ...report, idcard: '123', user_token })).toMatchObject({
       ret: 400,
     });
@@ -113,9 +129,9 @@ describe('the account pages', () => {
     expect(await post('/web2/main/write_invite_code.php', { invite_code: 'FZ10002', ...keys })).toEqual({
       msg: '填写成功',
     });
-    expect(await post('/web2/main/add_main_setting_feedback2.php', { feedback_content: '', ...keys })).toEqual([
-      { msg: '请输入内容' },
-    ]);
+    expect(
+      await post('/web2/main/add_main_setting_feedback2.php', { feedback_content: '', ...keys }),
+    ).toEqual([{ msg: '请输入内容' }]);
     const help = (await post('/web2/main/get_main_help.php')) as unknown as { content: string }[];
     expect(help[0].content).toContain('常见问题');
     await control('settings', { helpEmpty: true });

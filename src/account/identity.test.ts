@@ -5,13 +5,21 @@ const ids = JSON.stringify({ bizid: 'B1', certifyId: 'C1' });
 
 describe('faceOutcome', () => {
   it.each<[string, unknown, ReturnType<typeof faceOutcome>]>([
-    ['a success record', { code: 'ZOLOZ_SUCCESS', message: ids }, { kind: 'success', bizId: 'B1', certifyId: 'C1' }],
+    [
+      'a success record',
+      { code: 'ZOLOZ_SUCCESS', message: ids },
+      { kind: 'success', bizId: 'B1', certifyId: 'C1' },
+    ],
     [
       'a success as JSON text',
       JSON.stringify({ code: 'ZOLOZ_SUCCESS', message: ids }),
       { kind: 'success', bizId: 'B1', certifyId: 'C1' },
     ],
-    ['a code that holds the marker', { code: 'X_ZOLOZ_SUCCESS_1', message: ids }, expect.objectContaining({ kind: 'success' })],
+    [
+      'a code that holds the marker',
+      { code: 'X_ZOLOZ_SUCCESS_1', message: ids },
+      expect.objectContaining({ kind: 'success' }),
+    ],
     ['a success without ids', { code: 'ZOLOZ_SUCCESS', message: 'not json' }, { kind: 'other' }],
     ['a cancel record', { code: 'ZOLOZ_CANCEL', message: '' }, { kind: 'cancel' }],
     ['a cancel as JSON text', '{"code":"ZOLOZ_CANCEL","message":""}', { kind: 'cancel' }],

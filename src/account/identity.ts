@@ -2,9 +2,7 @@ import { asText, isRecord, readTextReply } from '@/request/envelope';
 
 /** What the face check's result means for the page. */
 export type FaceOutcome =
-  | { kind: 'success'; bizId: string; certifyId: string }
-  | { kind: 'cancel' }
-  | { kind: 'other' };
+  { kind: 'success'; bizId: string; certifyId: string } | { kind: 'cancel' } | { kind: 'other' };
 
 /**
  * Reads the face plugin's result (a record, or its JSON text on iOS). A success whose message holds no

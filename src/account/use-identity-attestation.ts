@@ -22,7 +22,11 @@ export function useIdentityAttestation() {
   const form = reactive({ name: '', idcard: '' });
   /** read once on load: the page does not switch while open */
   const verified = ref(false);
-  const profile = ref<Pick<userInfo, 'user_name' | 'idcard' | 'phone'>>({ user_name: '', idcard: '', phone: '' });
+  const profile = ref<Pick<userInfo, 'user_name' | 'idcard' | 'phone'>>({
+    user_name: '',
+    idcard: '',
+    phone: '',
+  });
 
   async function loadProfile(): Promise<void> {
     const reply = await getUserInfo();
@@ -49,7 +53,9 @@ export function useIdentityAttestation() {
     async (): Promise<boolean> => {
       const { name, idcard } = form;
       // Without the plugin the check cannot run, as with any code other than success or cancel.
-      const result = face.available() ? await face.get().zolozAuth({ mCertNo: idcard, mCertName: name }) : null;
+      const result = face.available()
+        ? await face.get().zolozAuth({ mCertNo: idcard, mCertName: name })
+        : null;
       const outcome = faceOutcome(result);
       if (outcome.kind === 'cancel') {
         toast('已取消人脸识别');

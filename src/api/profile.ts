@@ -30,7 +30,11 @@ export async function user_loadinfo(): Promise<ProfileForm | undefined | null> {
 
 /** Saves the profile; undefined when no answer came or it holds no outcome. */
 export async function user_updateinfo_new(form: ProfileForm): Promise<ChangeReply | undefined> {
-  const response = await signedRequest('/main/user_updateinfo_new.php', { ...form }, { header: { ...JSON_HEADER } });
+  const response = await signedRequest(
+    '/main/user_updateinfo_new.php',
+    { ...form },
+    { header: { ...JSON_HEADER } },
+  );
   const reply = readTextReply<unknown>(response?.data);
   return isEnvelope(reply) ? { ret: Number(reply.ret), msg: asText(reply.msg) } : undefined;
 }

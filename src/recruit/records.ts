@@ -2,6 +2,7 @@
 
 // The record types live in `@/types/recruit`; this keeps the recruitment modules' imports of them working.
 export type * from '@/types/recruit';
+import type { Id } from '@/types/recruit';
 
 /** Whether two ids are the same id: a number and its decimal text are. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -19,4 +20,12 @@ function isDecimal(text: string): boolean {
 /** Whether a form's id means "not chosen" (0, "0" or nothing). */
 export function isUnchosen(id: unknown): boolean {
   return id === null || id === undefined || id === '' || sameId(id, 0);
+}
+
+/** Whether a value is an id as the server gives one: a finite number or a text that is not empty. */
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
 }

@@ -7,7 +7,14 @@ import { mountApp } from '@/test-support/mount-app';
 import { createApi } from './api';
 import { isEnvelope } from './envelope';
 import { readable } from './failure';
-import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from './fault-tests';
+import {
+  faultyBodies,
+  noNetwork,
+  toldFromNow,
+  twoMegabytes,
+  twoMegabytesShown,
+  unreadable,
+} from './fault-tests';
 
 /** A page whose one action goes through the endpoint table, as a like of a short video does. */
 const LikePage = defineComponent(() => {
@@ -27,7 +34,7 @@ describe('an action through the endpoint table', () => {
     ['a reply whose data is null', { body: { ret: 200, msg: '点赞成功', data: null } }, '点赞成功'],
     ['a refusal with its code as text', { body: { ret: '201', msg: '请先登录' } }, '请先登录'],
     ['a refusal without a message', { body: { ret: 201 } }, unreadable],
-    ['a refusal with a 2 MB message', { body: { ret: 201, msg: twoMegabytes } }, twoMegabytes],
+    ['a refusal with a 2 MB message', { body: { ret: 201, msg: twoMegabytes } }, twoMegabytesShown.toast],
     ['no answer', 'network-error', noNetwork],
   ])('answered with %s, says one thing and can be tapped again', async (_case, reply, message) => {
     const server = fakeServer().on('POST', '/api/v1/tiktok/interaction', () => reply);

@@ -9,6 +9,8 @@ export const noNetwork = '请求失败,请检查您的网络环境。';
 
 /** A field of 2 MB. */
 export const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
+/** What a toast and a dialog show of it: its start. */
+export const twoMegabytesShown = { toast: `${'x'.repeat(200)}…`, dialog: `${'x'.repeat(2000)}…` };
 
 /** Answers that no endpoint gives, whatever its shape: each is sent as the raw body. */
 export const faultyBodies: [name: string, reply: FakeReply][] = [

@@ -5,7 +5,14 @@ import { settings } from '@/config/settings';
 import { md5Hex } from '@/base';
 import { navigateTo } from '@/runtime';
 import { overlays } from '@/runtime/ui';
-import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from '@/request/fault-tests';
+import {
+  faultyBodies,
+  noNetwork,
+  toldFromNow,
+  twoMegabytes,
+  twoMegabytesShown,
+  unreadable,
+} from '@/request/fault-tests';
 import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import Confirm from './food-pay-confirm.vue';
@@ -158,7 +165,11 @@ describe('the confirm page', () => {
     ['a reply whose data is null', { body: { data: null } }, unreadable],
     ['a refusal with its code as text', { body: { return_id: '2', message: '余额不足' } }, '余额不足'],
     ['a refusal without a message', { body: { return_id: 2, message: '' } }, unreadable],
-    ['a refusal with a 2 MB message', { body: { return_id: 2, message: twoMegabytes } }, twoMegabytes],
+    [
+      'a refusal with a 2 MB message',
+      { body: { return_id: 2, message: twoMegabytes } },
+      twoMegabytesShown.dialog,
+    ],
     ['no answer', 'network-error', noNetwork],
   ])('answered with %s, says one thing in a dialog and can pay again', async (_case, reply, message) => {
     const { pay, server, routes } = await openConfirm({ pay: reply });

@@ -12,7 +12,11 @@ const below = 'pages/user-index/user-index';
 const cloud = '/market/zoloz/zim/getResult';
 const report = '/api/v1/user/verifyUser';
 const success = { code: 'ZOLOZ_SUCCESS', message: JSON.stringify({ bizid: 'B7', certifyId: 'C7' }) };
-const profile = { ret: 200, msg: '', data: { user_name: '林小枫', idcard: '110101199001011234', phone: '13800000001' } };
+const profile = {
+  ret: 200,
+  msg: '',
+  data: { user_name: '林小枫', idcard: '110101199001011234', phone: '13800000001' },
+};
 
 const zolozAuth = vi.fn();
 beforeEach(() => {
@@ -39,7 +43,8 @@ async function openForm(script: ServerScript = {}) {
     await opened.page().find('.identity__submit').trigger('click');
     await opened.settle();
   }
-  const values = () => ['请输入姓名', '请输入身份证号'].map((h) => (field(h).element as HTMLInputElement).value);
+  const values = () =>
+    ['请输入姓名', '请输入身份证号'].map((h) => (field(h).element as HTMLInputElement).value);
   return { ...opened, attest, values };
 }
 
@@ -81,7 +86,12 @@ describe('the identity verification page', () => {
 
   it.each<[string, ServerScript, string, number]>([
     ['"F" sends no report', { [cloud]: { body: { passed: 'F' } } }, '身份验证失败！', 0],
-    ['a refused report shows its msg', { [report]: { body: '{"ret":201,"msg":"身份证号有误"}' } }, '身份证号有误', 1],
+    [
+      'a refused report shows its msg',
+      { [report]: { body: '{"ret":201,"msg":"身份证号有误"}' } },
+      '身份证号有误',
+      1,
+    ],
   ])('%s', async (_case, script, toast, reports) => {
     const { attest, server, values } = await openForm(script);
     await attest();

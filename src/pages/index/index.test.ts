@@ -516,6 +516,19 @@ describe('the first screen first', () => {
     },
   );
 
+  it('opens the popup only once its picture is there', async () => {
+    await openHome((s) =>
+      s.on('POST', paths.popup, {
+        body: { if_jump: 1, img: '/p/pop.png', content: '', btnContent: '去看看' },
+      }),
+    );
+    const opened = () => document.body.querySelectorAll('.home-popup__button').length;
+    expect(opened()).toBe(0);
+    home().find('img[hidden]').element.dispatchEvent(new Event('error'));
+    await test.settle();
+    expect(opened()).toBe(1);
+  });
+
   it('keeps the carousel’s room until the hot reply, and gives it up for an empty one', async () => {
     let answer: (reply: FakeReply) => void = () => {};
     await openHome((s) =>
@@ -759,6 +772,8 @@ describe('the popup', () => {
         },
       }),
     );
+    // the popup waits for its picture
+    home().element.querySelector('img[hidden]')?.dispatchEvent(new Event('load'));
     await test.settle();
     const button = [...document.body.querySelectorAll<HTMLElement>('.home-popup__button')];
     expect(button.length).toBe(shown ? 1 : 0);

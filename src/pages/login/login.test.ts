@@ -5,7 +5,14 @@ import { getStorageSync, navigateTo, setStorageSync } from '@/runtime';
 import { overlays } from '@/runtime/ui';
 import { md5Hex } from '@/base';
 import { LoginKeys, storedCredential } from '@/account/login-state';
-import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from '@/request/fault-tests';
+import {
+  faultyBodies,
+  noNetwork,
+  toldFromNow,
+  twoMegabytes,
+  twoMegabytesShown,
+  unreadable,
+} from '@/request/fault-tests';
 import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import Login from './login.vue';
@@ -137,7 +144,11 @@ describe('the sign-in answered with faulty replies', () => {
     ],
     ['a refusal with its code as text', { body: { ret: '400', msg: '账号或密码错误' } }, '账号或密码错误'],
     ['a refusal without a message', { body: { ret: 500, msg: '', data: null } }, unreadable],
-    ['a refusal with a 2 MB message', { body: { ret: 400, msg: twoMegabytes, data: null } }, twoMegabytes],
+    [
+      'a refusal with a 2 MB message',
+      { body: { ret: 400, msg: twoMegabytes, data: null } },
+      twoMegabytesShown.toast,
+    ],
     ['no answer', 'network-error', noNetwork],
   ])('%s: says one thing, stays signed out, and “登录” sends again', async (_case, reply, message) => {
     const server = fakeServer().on('POST', '/user/login', () => reply);

@@ -8,7 +8,14 @@ import { topPage } from '@/runtime/navigation';
 import { overrideSystemInfo } from '@/runtime/device/system';
 import { mapApps, MAP_PACKAGES } from '@/runtime/native/map-apps';
 import { overlays } from '@/runtime/ui';
-import { faultyBodies, noNetwork, toldFromNow, twoMegabytes, unreadable } from '@/request/fault-tests';
+import {
+  faultyBodies,
+  noNetwork,
+  toldFromNow,
+  twoMegabytes,
+  twoMegabytesShown,
+  unreadable,
+} from '@/request/fault-tests';
 import { fakeServer, type FakeReply } from '@/test-support/fake-server';
 import { mountApp } from '@/test-support/mount-app';
 import type { JobPosting } from '@/types/recruit';
@@ -320,7 +327,7 @@ describe('the job detail', () => {
       [
         'a refusal with a 2 MB message',
         { body: JSON.stringify({ ret: 201, msg: twoMegabytes }) },
-        twoMegabytes,
+        twoMegabytesShown.toast,
       ],
       ['no answer', 'network-error', noNetwork],
     ])('answered with %s, says one thing and can apply again', async (_case, reply, message) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigateBack } from '@/runtime';
 import { overlays } from '@/runtime/ui';
 import { deferred } from '@/test-support/deferred';
 import type { FakeReply } from '@/test-support/fake-server';
@@ -13,7 +14,10 @@ const profile = { user_nick: '枫渚居民', phone: '13800000001', user_name: ''
 afterEach(() => vi.useRealTimers());
 
 async function openProfile(saved: FakeReply = { body: { ret: 200, msg: '修改成功' } }) {
-  const opened = await openPage(route, { server: { [load]: { body: [profile] }, [save]: saved }, below: [below] });
+  const opened = await openPage(route, {
+    server: { [load]: { body: [profile] }, [save]: saved },
+    below: [below],
+  });
   const submit = async () => {
     await opened.page().find('.user-modify__submit').trigger('click');
     await opened.settle();
@@ -44,14 +48,28 @@ describe('the profile page', () => {
     profileReply.resolve({ body: [profile] });
   });
 
-  it('goes back 1.2 s after a success, but not once the page has closed', async () => {
-    const { submit, routes, settle, page } = await openProfile();
+  it('goes back 1.2 s after a success', async () => {
+    const { submit, routes, settle } = await openProfile();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await submit();
     await vi.advanceTimersByTimeAsync(1200);
     await settle();
     expect(routes()).toEqual([below]);
-    expect(page().exists()).toBe(false);
+  });
+
+  it('goes nowhere when the page closed before its delayed back', async () => {
+    const about = 'pages/user-about/user-about';
+    const opened = await openPage(route, {
+      server: { [load]: { body: [profile] }, [save]: { body: { ret: 200, msg: '修改成功' } } },
+      below: [below, about],
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await opened.page().find('.user-modify__submit').trigger('click');
+    await opened.settle();
+    await navigateBack();
+    await vi.advanceTimersByTimeAsync(1200);
+    await opened.settle();
+    expect(opened.routes()).toEqual([below, about]);
   });
 
   it('keeps the page and shows a refusal in a one-button dialog', async () => {

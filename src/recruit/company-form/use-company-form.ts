@@ -27,6 +27,7 @@ import {
 } from '@/request/envelope';
 import { employerCompanyId } from '@/recruit/employer-mode';
 import { handedId } from '@/recruit/handover';
+import { isId } from '@/recruit/records';
 import { uploadCompanyPicture, uploadShowcasePicture } from '@/recruit/image-upload';
 import { splitIds } from '@/recruit/options';
 import {
@@ -85,10 +86,6 @@ const PICK_AT_ONCE = 3;
 const LOADING_AFTER = 1000;
 /** The management save's answer shows this long before the new 我的 page. */
 const USER_AFTER = 300;
-
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
 
 /**
  * The company form: the benefits asked on load, the company's record when the page is ready, then the four

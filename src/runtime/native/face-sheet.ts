@@ -11,7 +11,9 @@ const BUTTONS = [
 ] as const;
 
 function freshId(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
 }
 
 function resultOf(answer: DeviceAnswer): ZolozAuthResult {

@@ -1,0 +1,86 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { makeSign } from '../server/sign.ts';
+import { settingDefaults } from '../src/config/settings.ts';
+
+const shots = process.env.E2E_RESULTS ?? 'test-results';
+// Fresh for every run: no code or password is written down anywhere.
+const smsCode = String(randomInt(100000, 1000000));
+const password = `pw-${randomBytes(4).toString('hex')}`;
+
+async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
+  const timestamp = Math.floor(Date.now() / 1000);
+  const res = await request.post(path, {
+    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
+  });
+  return (await res.json()) as { ret: number; data: Record<string, unknown> };
+}
+
+/** Signs the first sample account in, stored as not yet verified on this device. */
+async function signIn(page: Page, request: APIRequestContext) {
+  await request.post('/__standin/settings', { data: { smsCode } });
+  const phone = '13800000001';
+  await post(request, '/api/v1/sms/sendPhoneCode', { phone });
+  const digest = createHash('md5').update(password).digest('hex');
+  await post(request, '/api/v1/user/resetPassword', {
+    phone,
+    password: digest,
+    phoneCode: smsCode,
+    mmpd: password,
+  });
+  const login = await post(request, '/api/v1/user/login', {
+    loginType: 0,
+    loginName: phone,
+    password: digest,
+  });
+  expect(login.ret).toBe(200);
+  const keys = {
+    login_if: 1,
+    user_id: login.data.user_id,
+    user_token: login.data.user_token,
+    phonenum: phone,
+    is_auth: 0,
+  };
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('identity-e2e')) return;
+    sessionStorage.setItem('identity-e2e', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+  }, keys);
+}
+
+const visible = (page: Page) => page.locator('.page-frame:visible');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('我的 → a module needing verification → the form → 成功 → dialog → back → the module opens directly', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/#/pages/user-index/user-index');
+  const row = page.locator('.user-index__row', { hasText: '完善信息' });
+  await row.click();
+
+  const form = visible(page);
+  await form.getByPlaceholder('请输入姓名').fill('林小枫');
+  await form.getByPlaceholder('请输入身份证号').fill('110101199001011234');
+  await page.screenshot({ path: `${shots}/identity-form.png` });
+  await form.getByRole('button', { name: '实名认证' }).click();
+  await expect(page.getByText('身份证号：110101199001011234')).toBeVisible();
+  await page.screenshot({ path: `${shots}/identity-face-sheet.png` });
+  await page.getByRole('button', { name: '成功', exact: true }).click();
+  await expect(page.getByText('实名认证成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(visible(page).getByText('绑定手机号')).toBeVisible();
+  await expect(visible(page).locator('input[placeholder="未实名认证"]').first()).toHaveValue('林小枫');
+  await page.screenshot({ path: `${shots}/identity-then-profile.png` });
+
+  await page.goto('/#/pages/identity-attestation/identity-attestation?module_name=实名认证');
+  await expect(visible(page).getByText('真实姓名:林小枫')).toBeVisible();
+  await page.screenshot({ path: `${shots}/identity-verified.png` });
+});
