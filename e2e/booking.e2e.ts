@@ -1,26 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shots, storeKeys, visible } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const home = '/#/pages/7702446-index/7702446-index';
 
 /** Signs a sample account in (storage values are JSON texts), once per test. */
 async function signIn(page: Page, user_id: string, phone: string) {
-  await page.addInitScript(
-    ([id, phonenum]) => {
-      if (sessionStorage.getItem('booking-e2e')) return;
-      sessionStorage.setItem('booking-e2e', '1');
-      localStorage.setItem('user_id', JSON.stringify(id));
-      localStorage.setItem('phonenum', JSON.stringify(phonenum));
-    },
-    [user_id, phone],
-  );
+  await storeKeys(page, { user_id, phonenum: phone }, { once: 'booking-e2e' });
 }
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-const visible = (page: Page) => page.locator('.page-frame:visible');
 
 /** The next Monday after today: a day with the four weekday slots. */
 function nextMonday(): [string, string, string] {

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const shots = process.env.E2E_RESULTS ?? 'test-results';
-const visible = (page: Page) => page.locator('.page-frame:visible');
+import { shots, storeKeys, visible } from './support.ts';
 
 test.use({ geolocation: { latitude: 30.2704, longitude: 120.1439 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__standin/reset');
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('orders-e2e')) return;
-    sessionStorage.setItem('orders-e2e', '1');
-    localStorage.setItem('user_id', JSON.stringify('10001'));
-  });
+  await storeKeys(page, { user_id: '10001' }, { once: 'orders-e2e' });
 });
 
 test('a shop paid → 我的订单 → "去评价" → stars and text → "提交" → the review on the shop, its markup inert', async ({

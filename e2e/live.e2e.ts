@@ -1,55 +1,16 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { logIn, playsOn, sent, settled, shots, storeKeys, toast, view, writeComment } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const HOME = 'pages/index/index';
 const LIVE_HOME = 'pages/zb-index/zb-index';
 const PLAYBACK_LIST = 'pages/zb-list/zb-list';
 const PLAYBACK = 'pages/zb-video/zb-video';
 const LIVE = 'pages/zb-detail/zb-detail';
 
-// Fresh for every run: no code or password is written down anywhere.
-const code = String(randomInt(100000, 1000000));
-const password = `pw-${randomBytes(4).toString('hex')}`;
-const PHONE = '13800000001';
-
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const toast = (page: Page) => page.getByRole('status');
-
-/** A signed JSON post to the stand-in, as the app sends one. */
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; msg: string; data: Record<string, unknown> };
-}
-
 /** Signs the sample user in through the stand-in (a password set by recovery), as sign-in leaves storage. */
 async function signIn(page: Page, request: APIRequestContext) {
-  await request.post('/__standin/settings', { data: { smsCode: code } });
-  expect((await post(request, '/api/v1/sms/sendPhoneCode', { phone: PHONE })).ret).toBe(200);
-  const digest = createHash('md5').update(password).digest('hex');
-  const reset = { phone: PHONE, password: digest, phoneCode: code, mmpd: password };
-  expect((await post(request, '/api/v1/user/resetPassword', reset)).ret).toBe(200);
-  const login = await post(request, '/api/v1/user/login', {
-    loginType: 0,
-    loginName: PHONE,
-    password: digest,
-    deviceInfo: { IMEI: 'e2e-live' },
-  });
-  expect(login.ret).toBe(200);
-  const keys = {
-    login_if: 1,
-    user_id: login.data.user_id,
-    user_token: login.data.user_token,
-    IMEI: 'e2e-live',
-  };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
+  const { user_id, user_token } = await logIn(request, { device: 'e2e-live' });
+  await storeKeys(page, { login_if: 1, user_id, user_token, IMEI: 'e2e-live' });
 }
 
 /** Makes the browser one that cannot play HLS itself (as most phone web views), so hls.js plays it. */
@@ -71,29 +32,6 @@ function scriptsOf(page: Page): string[] {
   return seen;
 }
 const hlsChunks = (scripts: string[]) => scripts.filter((name) => /^hls/i.test(name));
-
-/** Plays the player's video and waits until it has truly moved on. */
-async function playsOn(player: Locator) {
-  const video = player.locator('video');
-  await video.evaluate((el: HTMLVideoElement) => {
-    el.muted = true;
-    return el.play();
-  });
-  await expect
-    .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 10_000 })
-    .toBeGreaterThan(0.5);
-}
-
-async function writeComment(page: Page, on: Locator, text: string) {
-  await on.getByRole('button', { name: '说点什么吧~' }).click();
-  const sheet = page.getByRole('dialog', { name: '写评论' });
-  await sheet.getByLabel('评论内容').fill(text);
-  await sheet.getByRole('button', { name: '发布' }).click();
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -220,14 +158,8 @@ test('the running broadcast plays → 互动 → a comment → "微信" → the 
   await expect(wechat).toContainText('/m.web/ovl-app/#/pages/zb-detail/zb-detail/?news_id=2003');
   await wechat.getByRole('button', { name: '分享成功' }).click();
   await expect(toast(page)).toContainText('积分');
-  const awards = await (await request.get('/__standin/requests?path=/api/v1/points/addPoints')).json();
-  expect(
-    awards.map((entry: { body: Record<string, string> }) => [
-      entry.body.module,
-      entry.body.category,
-      entry.body.id,
-    ]),
-  ).toEqual([['18', '10', '2003']]);
+  const awards = await sent(request, '/api/v1/points/addPoints');
+  expect(awards.map((body) => [body.module, body.category, body.id])).toEqual([['18', '10', '2003']]);
   expect(errors).toEqual([]);
 });
 

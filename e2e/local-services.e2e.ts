@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const shots = process.env.E2E_RESULTS ?? 'test-results';
-const visible = (page: Page) => page.locator('.page-frame:visible');
+import { sent as sentTo, shots, visible } from './support.ts';
 
 // A person in the district who lets the app know where they are (WGS-84, as browsers give it).
 test.use({ geolocation: { latitude: 30.2704, longitude: 120.1439 }, permissions: ['geolocation'] });
@@ -146,8 +144,8 @@ test('首页 "扫码入会" → the scanner → a typed union code → the form 
   await done.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/#\/pages\/index\/index/);
 
-  const [sent] = await (await request.get('/__standin/requests?path=/api/v1/union/add_unoin')).json();
-  expect(sent.body).toMatchObject({
+  const [sent] = await sentTo(request, '/api/v1/union/add_unoin');
+  expect(sent).toMatchObject({
     member_name: '林小枫',
     nation: '汉族',
     qrcode: 'FZGH&01#A',

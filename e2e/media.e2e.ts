@@ -1,9 +1,6 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { logIn, playsOn, sent, settled, shots, storeKeys, toast, view, writeComment } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const MENU = 'pages/media-index/media-index';
 const CAMERAS = 'pages/camera-index/camera-index';
 const CAMERA_LIST = 'pages/camera-list/camera-list';
@@ -15,70 +12,12 @@ const PROGRAMME = 'pages/television-detail/television-detail';
 const HUB = 'pages/media/media';
 const VIEWER = 'pages/webview/webview';
 
-// Fresh for every run: no code or password is written down anywhere.
-const code = String(randomInt(100000, 1000000));
-const password = `pw-${randomBytes(4).toString('hex')}`;
-const PHONE = '13800000001';
-
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const title = (page: Page, route: string) => view(page, route).locator('.title-bar__title');
-const toast = (page: Page) => page.getByRole('status');
-
-/** A signed JSON post to the stand-in, as the app sends one. */
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; msg: string; data: Record<string, unknown> };
-}
 
 /** Signs the sample user in through the stand-in (a password set by recovery), as sign-in leaves storage. */
 async function signIn(page: Page, request: APIRequestContext) {
-  await request.post('/__standin/settings', { data: { smsCode: code } });
-  expect((await post(request, '/api/v1/sms/sendPhoneCode', { phone: PHONE })).ret).toBe(200);
-  const digest = createHash('md5').update(password).digest('hex');
-  const reset = { phone: PHONE, password: digest, phoneCode: code, mmpd: password };
-  expect((await post(request, '/api/v1/user/resetPassword', reset)).ret).toBe(200);
-  const login = await post(request, '/api/v1/user/login', {
-    loginType: 0,
-    loginName: PHONE,
-    password: digest,
-    deviceInfo: { IMEI: 'e2e-media' },
-  });
-  expect(login.ret).toBe(200);
-  const keys = {
-    login_if: 1,
-    user_id: login.data.user_id,
-    user_token: login.data.user_token,
-    IMEI: 'e2e-media',
-  };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
-}
-
-/** Plays the player's video and waits until it has truly moved on. */
-async function playsOn(player: Locator) {
-  const video = player.locator('video');
-  await video.evaluate((el: HTMLVideoElement) => {
-    el.muted = true;
-    return el.play();
-  });
-  await expect
-    .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 10_000 })
-    .toBeGreaterThan(0.5);
-}
-
-async function writeComment(page: Page, on: Locator, text: string) {
-  await on.getByRole('button', { name: '说点什么吧~' }).click();
-  const sheet = page.getByRole('dialog', { name: '写评论' });
-  await sheet.getByLabel('评论内容').fill(text);
-  await sheet.getByRole('button', { name: '发布' }).click();
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const { user_id, user_token } = await logIn(request, { device: 'e2e-media' });
+  await storeKeys(page, { login_if: 1, user_id, user_token, IMEI: 'e2e-media' });
 }
 
 /** Opens the media menu and taps one of its modules. */
@@ -183,14 +122,8 @@ test('慢直播 → another channel → like → "微信" → the share award', 
   await expect(wechat).toContainText('枫渚慢直播');
   await wechat.getByRole('button', { name: '分享成功' }).click();
   await expect(toast(page)).toContainText('慢直播分享成功，积分+2');
-  const awards = await (await request.get('/__standin/requests?path=/api/v1/points/addPoints')).json();
-  expect(
-    awards.map((entry: { body: Record<string, string> }) => [
-      entry.body.module,
-      entry.body.category,
-      entry.body.id,
-    ]),
-  ).toEqual([['26', '68', undefined]]);
+  const awards = await sent(request, '/api/v1/points/addPoints');
+  expect(awards.map((body) => [body.module, body.category, body.id])).toEqual([['26', '68', undefined]]);
 });
 
 test('看电视 → 点播 → a programme → another → a comment', async ({ page, request }) => {

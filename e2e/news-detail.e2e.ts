@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { sent, settled, shots, storeKeys, toast } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const ARTICLE = 'pages/news-detail/news-detail';
 
 test.beforeEach(async ({ page, request }) => {
@@ -8,24 +8,10 @@ test.beforeEach(async ({ page, request }) => {
   // the home tab's server popup would cover the rows
   await request.post('/__standin/settings', { data: { commPop: false } });
   // A signed-in sample user (storage values are JSON texts).
-  await page.addInitScript(() => {
-    localStorage.setItem('user_id', JSON.stringify('10001'));
-    localStorage.setItem('user_token', JSON.stringify('sample-token'));
-  });
+  await storeKeys(page, { user_id: '10001', user_token: 'sample-token' });
 });
 
 const article = (page: Page) => page.locator(`[data-route="${ARTICLE}"]`);
-const toast = (page: Page) => page.getByRole('status');
-
-async function sent(request: APIRequestContext, path: string): Promise<Record<string, string>[]> {
-  const log = await (await request.get(`/__standin/requests?path=${path}`)).json();
-  return log.map((entry: { body: Record<string, string> }) => entry.body);
-}
-
-/** Waits until the page's panels and sheets have finished sliding in, for a steady screenshot. */
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
 
 test('home tab → an article: read it, like it, comment on it and share it for points', async ({
   page,

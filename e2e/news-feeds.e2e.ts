@@ -1,69 +1,21 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { logIn, sent, shots, storeKeys, toast, view as at } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const HOME = 'pages/index/index';
 const PHONE = '13800000001';
-
-// Fresh for every run: no code or password is written down anywhere.
-const code = String(randomInt(100000, 1000000));
-const password = `pw-${randomBytes(4).toString('hex')}`;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
   // the home tab's server popup would cover the page
-  await request.post('/__standin/settings', { data: { commPop: false, smsCode: code } });
+  await request.post('/__standin/settings', { data: { commPop: false } });
 });
-
-/** A signed JSON post to the stand-in, as the app sends one. */
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; data: Record<string, unknown> };
-}
 
 /** Signs the first sample user in through the stand-in and leaves the session in device storage. */
 async function signIn(page: Page, request: APIRequestContext) {
-  await post(request, '/api/v1/sms/sendPhoneCode', { phone: PHONE });
-  const digest = createHash('md5').update(password).digest('hex');
-  await post(request, '/api/v1/user/resetPassword', {
-    phone: PHONE,
-    password: digest,
-    phoneCode: code,
-    mmpd: password,
-  });
-  const { ret, data } = await post(request, '/api/v1/user/login', {
-    loginName: PHONE,
-    password: digest,
-    loginType: 0,
-    deviceInfo: { IMEI: 'e2e-device' },
-  });
-  expect(ret).toBe(200);
-  const keys = {
-    login_if: 1,
-    user_id: data.user_id,
-    user_token: data.user_token,
-    phonenum: PHONE,
-    is_auth: 1,
-  };
-  await page.addInitScript((stored) => {
-    // outside pages run in an opaque origin, without storage
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
+  const { user_id, user_token } = await logIn(request, { phone: PHONE, device: 'e2e-device' });
+  const keys = { login_if: 1, user_id, user_token, phonenum: PHONE, is_auth: 1 };
+  await storeKeys(page, keys, { topOnly: true });
 }
-
-async function sent(request: APIRequestContext, path: string): Promise<Record<string, string>[]> {
-  const log = await (await request.get(`/__standin/requests?path=${path}`)).json();
-  return log.map((entry: { body: Record<string, string> }) => entry.body);
-}
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const toast = (page: Page) => page.getByRole('status');
 
 test('home → search a word: its rows, then the end', async ({ page }) => {
   await page.goto(`/#/${HOME}`);

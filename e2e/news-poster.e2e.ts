@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { sent, settled, shots, storeKeys, toast, view } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const ARTICLE = 'pages/news-detail/news-detail';
 const VIDEO = 'pages/news-video/news-video';
 const POSTER = 'pages/news-detail-poster/news-detail-poster';
@@ -9,24 +9,8 @@ test.beforeEach(async ({ page, request }) => {
   await request.post('/__standin/reset');
   // the home tab's server popup would cover the rows
   await request.post('/__standin/settings', { data: { commPop: false } });
-  await page.addInitScript(() => {
-    localStorage.setItem('user_id', JSON.stringify('10001'));
-    localStorage.setItem('user_token', JSON.stringify('sample-token'));
-  });
+  await storeKeys(page, { user_id: '10001', user_token: 'sample-token' });
 });
-
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const toast = (page: Page) => page.getByRole('status');
-
-async function sent(request: APIRequestContext, path: string): Promise<Record<string, string>[]> {
-  const log = await (await request.get(`/__standin/requests?path=${path}`)).json();
-  return log.map((entry: { body: Record<string, string> }) => entry.body);
-}
-
-/** Waits until the panels and sheets have finished sliding in, for a steady screenshot. */
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
 
 test('an article → "海报" → the drawn poster, shared to moments for points', async ({ page, request }) => {
   await page.goto(`/#/${ARTICLE}?news_id=1001&module_name=新闻详情`);

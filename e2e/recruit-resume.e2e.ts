@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logged, shots, storeKeys } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const headPicture = fileURLToPath(new URL('../server/static/avatar.png', import.meta.url));
 
 test.beforeEach(async ({ request }) => {
@@ -10,14 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 /** The sample seeker signed in, as sign-in leaves device storage. */
 async function signIn(page: Page, more: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    (keys) => {
-      if (sessionStorage.getItem('resume-e2e')) return;
-      sessionStorage.setItem('resume-e2e', '1');
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001', ...more },
-  );
+  const keys = { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001', ...more };
+  await storeKeys(page, keys, { once: 'resume-e2e' });
 }
 
 /** The page on top: the last page frame shown. */
@@ -38,10 +32,7 @@ async function pick(page: Page, field: Locator, option: string): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
-const asked = async (page: Page, name: string) =>
-  (await (await page.request.get(`/__standin/requests?path=/web2/rcmt/${name}.php`)).json()) as {
-    query: Record<string, string>;
-  }[];
+const asked = (page: Page, name: string) => logged(page.request, `/web2/rcmt/${name}.php`);
 
 test('a seeker makes a résumé, fills it in and makes it the quick-application one', async ({ page }) => {
   await signIn(page);

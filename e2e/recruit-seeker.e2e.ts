@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logged, shots, storeKeys } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const CHOOSER = 'pages/recruit-user/changelogin';
 const HOME = 'pages/recruit-index/index';
 const USER = 'pages/recruit-user/user';
@@ -11,10 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 /** A signed-in user, as sign-in leaves device storage. */
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const keys = { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001' };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value));
-  });
+  await storeKeys(page, { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001' });
 }
 
 /** The page on top: the last page frame shown. */
@@ -26,11 +23,7 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-const asked = async (page: Page, name: string) =>
-  (await (await page.request.get(`/__standin/requests?path=/web2/rcmt/${name}.php`)).json()) as {
-    body: Record<string, string>;
-    query: Record<string, string>;
-  }[];
+const asked = (page: Page, name: string) => logged(page.request, `/web2/rcmt/${name}.php`);
 
 test('a seeker enters through the chooser, pages the newest jobs and finds a part-time job', async ({
   page,

@@ -1,56 +1,21 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { logIn, sent, shots, storeKeys, visible } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const serviceTab = '/#/pages/service/service';
 const foodHome = '/#/pages/food-index/food-index';
 
-const visible = (page: Page) => page.locator('.page-frame:visible');
 const service = (page: Page) => page.locator('[data-route="pages/service/service"]');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-/** A signed JSON post to the stand-in, as the app sends one. */
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; msg: string; data: { user_id: number; user_token: string } };
-}
-
 /** Signs sample account 13800000001 in with a password of this run, and leaves the app signed in. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const code = String(randomInt(100000, 1000000));
-  const password = `pw-${randomBytes(4).toString('hex')}`;
-  await request.post('/__standin/settings', { data: { smsCode: code } });
-  await post(request, '/api/v1/sms/sendPhoneCode', { phone: '13800000001' });
-  await post(request, '/api/v1/user/resetPassword', {
-    phone: '13800000001',
-    password: createHash('md5').update(password).digest('hex'),
-    phoneCode: code,
-    mmpd: password,
-  });
-  const login = await post(request, '/api/v1/user/login', {
-    loginType: 0,
-    loginName: '13800000001',
-    password: createHash('md5').update(password).digest('hex'),
-    phoneCode: '',
-    wechatIv: '',
-    wechatUser: '',
-  });
-  expect(login.ret).toBe(200);
-  const keys = { login_if: 1, phonenum: '13800000001', is_auth: 1, ...login.data };
-  await page.addInitScript((stored) => {
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
+  const login = await logIn(request);
+  await storeKeys(page, { login_if: 1, phonenum: '13800000001', is_auth: 1, ...login }, { topOnly: true });
 }
 
 /** Whether nothing covers the middle of an element that lets taps through (a toast). */
@@ -137,9 +102,7 @@ test('服务: a double tap on a module opens its page once and reports one tap',
   await expect(viewer.frameLocator('iframe').getByRole('heading', { name: '社保办事指南' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(viewer).toHaveCount(1);
-  const reports = await (
-    await request.get('/__standin/requests?path=/web2/click/click_info_submit_new.php')
-  ).json();
+  const reports = await sent(request, '/web2/click/click_info_submit_new.php');
   expect(reports).toHaveLength(1);
   await viewer.getByRole('button', { name: '返回' }).click();
   await expect(service(page)).toBeVisible();

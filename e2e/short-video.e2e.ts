@@ -1,64 +1,21 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { logIn, sent, shots, storeKeys, visible } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
 const PHONE = '13800000001';
 const FEED = 'pages/horizon-video-list/horizon-video-list';
 const PLAYER = 'pages/horizon-tiktok/horizon-tiktok';
 
-// Fresh for every run: no code or password is written down anywhere.
-const code = String(randomInt(100000, 1000000));
-const password = `pw-${randomBytes(4).toString('hex')}`;
-
-/** A signed JSON post to the stand-in, as the app's signed requests send one. */
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; data: Record<string, unknown> };
-}
-
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__standin/reset');
-  await request.post('/__standin/settings', { data: { smsCode: code } });
-  await post(request, '/api/v1/sms/sendPhoneCode', { phone: PHONE });
-  const digest = createHash('md5').update(password).digest('hex');
-  await post(request, '/api/v1/user/resetPassword', {
-    phone: PHONE,
-    password: digest,
-    phoneCode: code,
-    mmpd: password,
-  });
-  const { ret, data } = await post(request, '/api/v1/user/login', {
-    loginName: PHONE,
-    password: digest,
-    loginType: 0,
-    deviceInfo: { IMEI: 'e2e-device' },
-  });
-  expect(ret).toBe(200);
-  const keys = {
-    login_if: 1,
-    user_id: data.user_id,
-    user_token: data.user_token,
-    phonenum: PHONE,
-    nickname: '枫渚居民',
-    userImg: '',
-  };
-  await page.addInitScript((stored) => {
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
+  const { user_id, user_token } = await logIn(request, { phone: PHONE, device: 'e2e-device' });
+  const keys = { login_if: 1, user_id, user_token, phonenum: PHONE, nickname: '枫渚居民', userImg: '' };
+  await storeKeys(page, keys, { topOnly: true });
 });
-
-const visible = (page: Page) => page.locator('.page-frame:visible');
 
 /** The feed pages the stand-in was asked for, in order. */
 async function feedPagesAsked(request: APIRequestContext): Promise<number[]> {
-  const asked = await (await request.get('/__standin/requests?path=/api/v1/tiktok/get_tiktok_list')).json();
-  return asked.map((entry: { body: { page: number } }) => entry.body.page);
+  const asked = await sent(request, '/api/v1/tiktok/get_tiktok_list');
+  return asked.map((body) => Number(body.page));
 }
 
 /** The feed, reached as a person does: the service tab's "枫渚大视界". */

@@ -1,53 +1,20 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { logIn, shots, storeKeys, visible } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
-// Fresh for every run: no code or password is written down anywhere.
-const smsCode = String(randomInt(100000, 1000000));
-const password = `pw-${randomBytes(4).toString('hex')}`;
+// Fresh for every run: no password is written down anywhere.
 const payPassword = `pay-${randomBytes(4).toString('hex')}`;
-
-/** A signed JSON post to the stand-in, as the app sends one. */
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; data: Record<string, unknown> };
-}
 
 /** Gives the first sample account a password, signs it in and leaves its login state in storage. */
 async function signIn(page: Page, request: APIRequestContext) {
-  await request.post('/__standin/settings', { data: { smsCode, foodPayPassword: payPassword } });
   const phone = '13800000001';
-  await post(request, '/api/v1/sms/sendPhoneCode', { phone });
-  const digest = createHash('md5').update(password).digest('hex');
-  await post(request, '/api/v1/user/resetPassword', {
-    phone,
-    password: digest,
-    phoneCode: smsCode,
-    mmpd: password,
-  });
-  const login = await post(request, '/api/v1/user/login', {
-    loginType: 0,
-    loginName: phone,
-    password: digest,
-  });
-  expect(login.ret).toBe(200);
-  const keys = {
-    login_if: 1,
-    user_id: login.data.user_id,
-    user_token: login.data.user_token,
-    phonenum: phone,
-    is_auth: 1,
-  };
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('wallet-e2e')) return;
-    sessionStorage.setItem('wallet-e2e', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
+  const login = await logIn(request, { phone, settings: { foodPayPassword: payPassword } });
+  const { user_id, user_token } = login;
+  await storeKeys(
+    page,
+    { login_if: 1, user_id, user_token, phonenum: phone, is_auth: 1 },
+    { once: 'wallet-e2e' },
+  );
 }
 
 const setting = (request: APIRequestContext, data: Record<string, unknown>) =>
@@ -56,7 +23,6 @@ const beans = async (request: APIRequestContext): Promise<number> =>
   (await (await request.get('/__standin/food/beans?user_id=10001')).json()).fen;
 const brightness = (page: Page) =>
   page.evaluate(() => (window.__device?.brightness as { get(): number }).get());
-const visible = (page: Page) => page.locator('.page-frame:visible');
 
 /** The home tab, past the start page and its popup: the scanner's results come back to it. */
 async function openHome(page: Page) {

@@ -17,6 +17,7 @@ import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device'
 import { provideBrowserMapApps } from '@/runtime/native/map-apps';
 import { provideSimulatedBankWallet } from '@/runtime/native/bank-wallet-sheet';
 import { provideSimulatedFace } from '@/runtime/native/face-sheet';
+import { provideSimulatedPayment } from '@/runtime/native/payment-sheet';
 
 configureApp(withTabPictures(appConfig), loadersByRoute(import.meta.glob('./pages/*/*.vue')));
 // WeChat as this browser offers it: the simulated device, the browser's share dialog, or none.
@@ -27,6 +28,7 @@ provideSimulatedAppInstall();
 provideBrowserMapApps();
 provideSimulatedBankWallet();
 provideSimulatedFace();
+provideSimulatedPayment();
 
 // Start-up wiring, in the app's order (Vue 3 needs the app instance before its base can take members).
 const app = createApp(App);

@@ -5,7 +5,16 @@ import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures
 import { optionLists } from '../fixtures/recruit-options.ts';
 import { companyProfiles } from '../fixtures/recruit-profiles.ts';
 import { newSeekerSummary, seekerSummaries } from '../fixtures/recruit-seeker.ts';
-import { jobOf, ok, refuse, type Endpoint, type Endpoints, type RecruitState } from './recruit-state.ts';
+import { recordCompanies } from '../fixtures/recruit-records.ts';
+import {
+  jobOf,
+  ok,
+  recordTime,
+  refuse,
+  type Endpoint,
+  type Endpoints,
+  type RecruitState,
+} from './recruit-state.ts';
 
 /** The label key of each option list a list filters by. */
 const filterLabels = {
@@ -34,8 +43,9 @@ function holds(field: string, keyword: unknown): boolean {
   return needle === '' || field.toLowerCase().includes(needle);
 }
 
-function companyOf(id: number): SampleCompany | undefined {
-  return companies.find((company) => company.id === id);
+/** A company by id; the companies without jobs that only the records name are known too. */
+export function companyOf(id: number): SampleCompany | undefined {
+  return companies.find((company) => company.id === id) ?? recordCompanies.find((c) => c.id === id);
 }
 
 function jobsOf(company: SampleCompany): SampleJob[] {
@@ -46,7 +56,7 @@ function jobsOf(company: SampleCompany): SampleJob[] {
 const newest = [...jobs].sort((a, b) => b.id - a.id);
 
 /** A job as the seeker's lists give it: labels, the benefits as a list, and its company's facts. */
-function jobRow(job: SampleJob) {
+export function jobRow(job: SampleJob) {
   const company = companyOf(job.company_id);
   return {
     id: job.id,
@@ -119,6 +129,11 @@ export const seekerEndpoints: Endpoints = {
       if (!found) return ok([]);
       const { job, company } = found;
       const user = namedUser(params);
+      if (user) {
+        // the browsing history lists each job once, at the time of its latest view
+        state.viewed = state.viewed.filter((v) => v.user !== user || v.job !== job.id);
+        state.viewed.unshift({ user, job: job.id, time: recordTime() });
+      }
       return ok([
         {
           ...job,
@@ -181,7 +196,7 @@ export const seekerEndpoints: Endpoints = {
       if (!resume) return refuse(asked === 0 ? '请先设置默认简历' : '简历不存在');
       if (state.applications.some((a) => a.user === user && a.job === found.job.id))
         return refuse('请勿重复申请');
-      state.applications.push({ user, job: found.job.id, resume: resume.id });
+      state.applications.unshift({ user, job: found.job.id, resume: resume.id, time: recordTime() });
       return ok([], '投递成功');
     },
   },

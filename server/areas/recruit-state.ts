@@ -14,6 +14,16 @@ import {
   type SampleEmployerAccount,
   type SampleEmployerCompany,
 } from '../fixtures/recruit-employer.ts';
+import {
+  invitations,
+  seededApplications,
+  seededBlocks,
+  seededCollections,
+  seededViews,
+  seenMe,
+  type SampleInvitation,
+  type SampleView,
+} from '../fixtures/recruit-records.ts';
 import type { StandInSettings } from '../area.ts';
 
 /** The recruitment service's reply. */
@@ -32,7 +42,14 @@ export interface EmployerAccount extends SampleEmployerAccount {
 export interface RecruitState {
   /** "user:job" of the collected jobs */
   collected: Set<string>;
-  applications: { user: string; job: number; resume: number }[];
+  /** `time`: when the seeker applied, as the application record shows it */
+  applications: { user: string; job: number; resume: number; time?: string }[];
+  /** the jobs each seeker viewed, newest first, one entry a job */
+  viewed: { user: string; job: number; time: string }[];
+  /** interview invitations sent to seekers, with their unread marks */
+  invitations: SampleInvitation[];
+  /** the companies that viewed a seeker's résumés, with their unread marks */
+  seenMe: SampleView[];
   /** every seeker's résumés with their parts */
   resumes: SampleResume[];
   /** "user:company" of the companies a seeker blocks from their résumés */
@@ -60,10 +77,13 @@ export type Endpoints = Readonly<Record<string, Endpoint>>;
 
 export function freshState(): RecruitState {
   return {
-    collected: new Set(),
-    applications: [],
+    collected: new Set(seededCollections),
+    applications: seededApplications.map((a) => ({ ...a })),
+    viewed: seededViews.map((v) => ({ ...v })),
+    invitations: invitations.map((i) => ({ ...i })),
+    seenMe: seenMe.map((v) => ({ ...v })),
     resumes: structuredClone(resumes) as SampleResume[],
-    blocked: new Set(),
+    blocked: new Set(seededBlocks),
     lastId: 900,
     employerAccounts: employerAccounts.map((account) => ({ ...account, password: null })),
     employerCompanies: structuredClone(employerCompanies) as SampleEmployerCompany[],
@@ -81,4 +101,10 @@ export function jobOf(params: Params, key: string): { job: SampleJob; company: S
   const job = jobs.find((j) => j.id === id);
   const company = job && companies.find((c) => c.id === job.company_id);
   return job && company ? { job, company } : null;
+}
+
+/** The time a record is made, as the service shows it: "2024-03-18 10:12". */
+export function recordTime(at = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }

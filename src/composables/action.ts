@@ -29,7 +29,7 @@ export interface Action<A extends unknown[], R> {
 }
 
 /** Shows a message the way an action's family shows its messages. */
-export function tellPerson(text: string, tell: ActionTell = 'toast'): void {
+function tellPerson(text: string, tell: ActionTell = 'toast'): void {
   if (tell === 'dialog') void showModal({ content: text, showCancel: false });
   else showToast({ title: text, icon: 'none', duration: 2000 });
 }
@@ -49,8 +49,9 @@ export function toastReply(reply: unknown, duration?: number): void {
  *
  * No action ends without a word: when the action finds nothing to read in its answer (it throws
  * `UnreadableReply`, see `readable`) the guard tells the person once, with the network dialog when a
- * request got no answer meanwhile and otherwise with the unreadable text, and frees the action. Any other
- * throw reaches the caller.
+ * request got no answer meanwhile and otherwise with the unreadable text, and frees the action. A request
+ * that rejects for want of an answer (the endpoint table) gets the network dialog. Any other throw reaches
+ * the caller.
  */
 export function useAction<A extends unknown[], R>(
   fn: (...args: A) => Promise<R> | R,
