@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { shots, storeKeys, visible } from './support.ts';
 
 test.use({ geolocation: { latitude: 30.2704, longitude: 120.1439 }, permissions: ['geolocation'] });

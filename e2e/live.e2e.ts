@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logIn, playsOn, sent, settled, shots, storeKeys, toast, view, writeComment } from './support.ts';
 
 const HOME = 'pages/index/index';

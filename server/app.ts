@@ -47,6 +47,7 @@ import * as union from './areas/union.ts';
 import * as coffee from './areas/coffee.ts';
 import * as beans from './areas/beans.ts';
 import * as housing from './areas/housing.ts';
+import * as circle from './areas/circle.ts';
 
 /** The sandbox of the sample pages: their scripts run, but never with the app's origin. */
 const SAMPLE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups';
@@ -79,6 +80,7 @@ const areas: readonly Area[] = [
   media,
   beans,
   housing,
+  circle,
 ];
 
 /** Older endpoints, the enveloped interface, the prize-wheel directory and the upload stores. */

@@ -2,6 +2,7 @@ import { once } from 'node:events';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll } from 'vitest';
 import { settingDefaults } from '../src/config/settings.ts';
+import type { Area } from './area.ts';
 import { createServerApp } from './app.ts';
 import { makeSign } from './sign.ts';
 
@@ -17,6 +18,42 @@ export function useStandIn(options: Parameters<typeof createServerApp>[0] = {}):
   });
   afterAll(() => close());
   return standIn;
+}
+
+/** Opens a session directly (sessions are otherwise opened by signing in): `POST /api/v1/test/session`. */
+export const sessionArea: Area = {
+  register(router, ctx) {
+    router.post('/api/v1/test/session', (req, res) => {
+      res.json({ token: ctx.sessions.open(String((req.body as { user_id: string }).user_id)) });
+    });
+  },
+};
+
+/** Form posts to the app's endpoints, signed (at a fixed time) or not, and sessions through `sessionArea`. */
+export function appCalls(standIn: { readonly base: string }) {
+  const stamp = 1735689600;
+  async function post(path: string, keys: Record<string, string | number>, signed = false) {
+    const all = signed ? { ...keys, timestamp: stamp, sign: makeSign(stamp, settingDefaults.apiKey) } : keys;
+    const res = await fetch(`${standIn.base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)])),
+    });
+    return JSON.parse(await res.text());
+  }
+  return {
+    post,
+    signed: (path: string, keys: Record<string, string | number> = {}) => post(path, keys, true),
+    /** The token of a session opened for `user_id`. */
+    async session(user_id: string): Promise<string> {
+      const res = await fetch(`${standIn.base}/api/v1/test/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ user_id }),
+      });
+      return ((await res.json()) as { token: string }).token;
+    },
+  };
 }
 
 /** Calls of the recruitment service as its client makes them: signed with the recruitment key at a fixed time. */

@@ -59,7 +59,8 @@ function passes(p: SampleProject, params: Params): boolean {
   if (search && !p.building_name.includes(search)) return false;
   if (criteria) {
     const [size, sale, fit] = criteria;
-    if ((size && p.areasize_id !== size) || (sale && p.sale_id !== sale) || (fit && p.fit_id !== fit)) return false;
+    if ((size && p.areasize_id !== size) || (sale && p.sale_id !== sale) || (fit && p.fit_id !== fit))
+      return false;
   }
   return true;
 }

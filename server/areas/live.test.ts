@@ -1,47 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settingDefaults } from '../../src/config/settings.ts';
-import type { Area } from '../area.ts';
-import { makeSign } from '../sign.ts';
-import { useStandIn } from '../test-support.ts';
+import { appCalls, sessionArea, useStandIn } from '../test-support.ts';
 import * as live from './live.ts';
 import * as newsDetail from './news-detail.ts';
-
-// Sessions are opened by signing in; this test area opens one directly.
-const sessionArea: Area = {
-  register(router, ctx) {
-    router.post('/api/v1/test/session', (req, res) => {
-      res.json({ token: ctx.sessions.open(String((req.body as { user_id: string }).user_id)) });
-    });
-  },
-};
 
 const standIn = useStandIn({ areas: [live, newsDetail, sessionArea] });
 beforeEach(async () => {
   await fetch(`${standIn.base}/__standin/reset`, { method: 'POST' });
 });
 
-const stamp = 1735689600;
-
-async function post(path: string, keys: Record<string, string | number>, signed = false) {
-  const all = signed ? { ...keys, timestamp: stamp, sign: makeSign(stamp, settingDefaults.apiKey) } : keys;
-  const res = await fetch(`${standIn.base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)])),
-  });
-  return JSON.parse(await res.text());
-}
-const signed = (path: string, keys: Record<string, string | number> = {}) => post(path, keys, true);
-
-async function session(user_id: string): Promise<string> {
-  const res = await fetch(`${standIn.base}/api/v1/test/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_id }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const { post, signed, session } = appCalls(standIn);
 
 describe('the live stand-in', () => {
   it('lists the broadcasts and the categories of 10 and 12 recordings, page by page', async () => {

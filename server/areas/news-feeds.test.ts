@@ -2,22 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pages } from '../../src/config/pages.ts';
 import { settingDefaults } from '../../src/config/settings.ts';
-import type { Area } from '../area.ts';
 import { accountNews, feedRows } from '../fixtures/news-feeds.ts';
 import { makeSign } from '../sign.ts';
-import { useStandIn } from '../test-support.ts';
+import { sessionArea, useStandIn } from '../test-support.ts';
 import * as newsDetail from './news-detail.ts';
 import * as news from './news.ts';
 import * as newsFeeds from './news-feeds.ts';
-
-// Sessions are opened by signing in; this test area opens one directly.
-const sessionArea: Area = {
-  register(router, ctx) {
-    router.post('/api/v1/test/session', (req, res) => {
-      res.json({ token: ctx.sessions.open(String((req.body as { user_id: string }).user_id)) });
-    });
-  },
-};
 
 const standIn = useStandIn({ areas: [newsFeeds, news, newsDetail, sessionArea] });
 beforeEach(async () => {

@@ -15,6 +15,7 @@ import { checkSign, refuseSign } from '../sign.ts';
 import { cities, optionLists, years } from '../fixtures/recruit-options.ts';
 import { employerEndpoints } from './recruit-employer.ts';
 import { fairEndpoints } from './recruit-fairs.ts';
+import { recordEndpoints } from './recruit-records.ts';
 import { resumeEndpoints } from './recruit-resumes.ts';
 import { seekerEndpoints } from './recruit-seeker.ts';
 import { freshState, ok, refuse, type Endpoint, type Endpoints } from './recruit-state.ts';
@@ -97,6 +98,7 @@ export function register(router: Router, ctx: AreaContext): void {
   const endpoints = oneTable([
     optionEndpoints,
     seekerEndpoints,
+    recordEndpoints,
     resumeEndpoints,
     employerEndpoints,
     fairEndpoints,

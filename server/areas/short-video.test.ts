@@ -1,18 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Area } from '../area.ts';
-import { useStandIn } from '../test-support.ts';
+import { sessionArea, useStandIn } from '../test-support.ts';
 import * as recruit from './recruit.ts';
 import * as shortVideo from './short-video.ts';
-
-// Sessions are opened by signing in; this test area opens one directly.
-const sessionArea: Area = {
-  register(router, ctx) {
-    router.post('/api/v1/test/session', (req, res) => {
-      res.json({ token: ctx.sessions.open(String((req.body as { user_id: string }).user_id)) });
-    });
-  },
-};
 
 const standIn = useStandIn({ areas: [shortVideo, recruit, sessionArea] });
 

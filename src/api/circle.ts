@@ -97,7 +97,9 @@ export async function get_tieba_content_by_category(
 }
 
 /** A page of the signed-in user's own posts, in every review state. */
-export async function get_user_tieba_content2(keys: Paged & { user_id: string }): Promise<CirclePost[] | null> {
+export async function get_user_tieba_content2(
+  keys: Paged & { user_id: string },
+): Promise<CirclePost[] | null> {
   return recordRows<CirclePost>(await directPost('/circle/get_user_tieba_content2.php', keys));
 }
 

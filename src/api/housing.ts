@@ -1,14 +1,10 @@
 /**
  * The housing service: project shortcuts, the list filters, projects and their room types, the room
- * notices, reservations and their deposit payment. Every call but the payment information is a direct
+ * notices and reservations (the deposit's signed GET is `src/housing/pay-info.ts`). Every call is a direct
  * post (`directPost`) to the older endpoints' base; a call that gets no answer, or a reply of the wrong
  * shape, gives null (the pages then leave things as they were).
  */
-import { NetworkError, request, type HttpResponse } from '@/runtime';
-import { globalUrl } from '@/base/members';
-import { getSign } from '@/base/sign';
-import { getTimestamp } from '@/base/timestamp';
-import { directPost, isRecord, noteNoAnswer, recordRows } from '@/request';
+import { directPost, isRecord, recordRows } from '@/request';
 
 type Id = number | string;
 
@@ -111,9 +107,6 @@ export interface HousingOrder {
   amount?: Id;
 }
 
-/** What a payment-information request gave: the HTTP answer, or the failure of one that never came. */
-export type PayInfoResponse = HttpResponse<unknown> | { errMsg: string };
-
 const rows = async <T extends object>(path: string, keys: object = {}) =>
   recordRows<T>(await directPost(path, keys));
 
@@ -171,31 +164,3 @@ export async function create_order_new(keys: {
 /** A page of the user's reservations. */
 export const get_order = (keys: { page: number; recs: number; user_id: string }) =>
   rows<HousingOrder>('/house/get_order.php', keys);
-
-/** The payment-information path of a provider: Alipay's, or WeChat Pay's for any other. */
-export function payInfoPath(provider: string): string {
-  return provider === 'alipay' ? '/house/alipay.php' : '/house/wxappapipay/example/wxappapi_pay.php';
-}
-
-/**
- * Asks the provider's order information with a signed GET. Never rejects on the network: a request that
- * gets no answer resolves with its failure, which has no status code.
- */
-export async function payInfo(
-  provider: string,
-  keys: { actual_amount: string; order_number: string; user_id: string },
-): Promise<PayInfoResponse> {
-  const timestamp = getTimestamp();
-  try {
-    return await request<unknown>({
-      url: `${globalUrl}${payInfoPath(provider)}`,
-      method: 'GET',
-      data: { ...keys, timestamp, sign: getSign(timestamp) },
-      dataType: 'json',
-    });
-  } catch (error) {
-    if (!(error instanceof NetworkError)) throw error;
-    noteNoAnswer();
-    return { errMsg: error.errMsg };
-  }
-}

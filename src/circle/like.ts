@@ -11,7 +11,10 @@ type Liked = Pick<CirclePost, 'tieba_content_id' | 'is_good' | 'goods_num'>;
  * Posts a heart tap. The answer's body says nothing useful, so the HTTP status is what is read: true
  * only for a 200 answer. Not through `directPost`, which hands back the body only.
  */
-async function add_tieba_goods_num(keys: { tieba_content_id: CirclePost['tieba_content_id']; user_id: string }) {
+async function add_tieba_goods_num(keys: {
+  tieba_content_id: CirclePost['tieba_content_id'];
+  user_id: string;
+}) {
   try {
     const answer = await request({
       url: `${globalUrl}/circle/add_tieba_goods_num.php`,
@@ -47,7 +50,9 @@ export function useLikes() {
     if (pending.has(id)) return;
     pending.add(id);
     try {
-      if (await add_tieba_goods_num({ tieba_content_id: row.tieba_content_id, user_id: storedText('user_id') }))
+      if (
+        await add_tieba_goods_num({ tieba_content_id: row.tieba_content_id, user_id: storedText('user_id') })
+      )
         flipLike(row);
     } finally {
       pending.delete(id);

@@ -12,8 +12,24 @@ const drawn = (list: JobFair[]) => {
 
 describe('the fair lists’ order', () => {
   it.each([
-    ['open cards first, then the rows, each in order', [2, 0, 1, 0], [2, 4], [[1, '已结束'], [3, '进行中']]],
-    ['states as texts', ['3', '0', '1'], [2], [[1, '已截止'], [3, '进行中']]],
+    [
+      'open cards first, then the rows, each in order',
+      [2, 0, 1, 0],
+      [2, 4],
+      [
+        [1, '已结束'],
+        [3, '进行中'],
+      ],
+    ],
+    [
+      'states as texts',
+      ['3', '0', '1'],
+      [2],
+      [
+        [1, '已截止'],
+        [3, '进行中'],
+      ],
+    ],
     ['a state above 3 without a stamp', [4], [], [[1, '']]],
     ['other values not drawn', [-1, 'x', '', null, 0], [5], []],
   ])('%s', (_case, states, cards, rows) => {

@@ -26,3 +26,20 @@ export const seekerTabs: readonly RecruitTabItem[] = [
 export function isCurrentTab(item: RecruitTabItem, currentPage: string): boolean {
   return item.route === `pages/${currentPage}`;
 }
+
+const employerPicture = (name: string) => `/static/recruit-ent-img/tabbar-img/${name}-img.png`;
+
+/** The employer workspace's four main pages. */
+export const employerTabs: readonly RecruitTabItem[] = (
+  [
+    ['pages/recruit-ent-index/index', '首页', 'home'],
+    ['pages/recruit-ent-message/message', '消息', 'town'],
+    ['pages/recruit-ent-recruit/recruit', '招聘', 'release'],
+    ['pages/recruit-ent-user/user', '我的', 'user'],
+  ] as const
+).map(([route, label, picture]) => ({
+  route,
+  label,
+  icon: employerPicture(picture),
+  activeIcon: employerPicture(`active-${picture}`),
+}));

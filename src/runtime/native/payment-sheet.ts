@@ -14,7 +14,9 @@ const BUTTONS = [
 /** The order information as lines a person can read. */
 function infoLines(info: unknown): string[] {
   if (info !== null && typeof info === 'object' && !Array.isArray(info)) {
-    return Object.entries(info).map(([key, value]) => `${key}：${typeof value === 'object' ? JSON.stringify(value) : String(value)}`);
+    return Object.entries(info).map(
+      ([key, value]) => `${key}：${typeof value === 'object' ? JSON.stringify(value) : String(value)}`,
+    );
   }
   return [`订单信息：${typeof info === 'string' ? info : JSON.stringify(info)}`];
 }

@@ -10,7 +10,8 @@ export interface PaymentRequest {
 }
 
 /** How a payment ended; a cancelled or failed one carries the service's error text. */
-export type PaymentOutcome = { answer: 'success' } | { answer: Exclude<DeviceAnswer, 'success'>; errMsg: string };
+export type PaymentOutcome =
+  { answer: 'success' } | { answer: Exclude<DeviceAnswer, 'success'>; errMsg: string };
 
 export interface PaymentDevice {
   /** the provider ids the system offers, in its order */

@@ -1,0 +1,138 @@
+/**
+ * The discussion circle: categories by parent (schools under category 2), post lists by category (the
+ * newest first, or the most liked for `sort` 1), a user's own posts, likes per user, activities by
+ * school and state, and a school's notices and carousel pictures. Like the older endpoints it answers
+ * JSON as text and knows users only by the `user_id` a body names.
+ */
+import type { Request, Router } from 'express';
+import type { AreaContext } from '../area.ts';
+import { requestParams, type Params } from '../body.ts';
+import { absolute, namedUser, pageOf, text, whole } from '../params.ts';
+import { textReply } from '../reply.ts';
+import {
+  sampleActivities,
+  sampleCategories,
+  sampleFloors,
+  sampleNotices,
+  samplePictures,
+  samplePosts,
+  type SamplePost,
+} from '../fixtures/circle.ts';
+
+export function register(router: Router, ctx: AreaContext): void {
+  /** the users who like each post */
+  let likes = new Map<number, Set<string>>();
+  ctx.onReset(() => {
+    likes = new Map();
+  });
+
+  const likersOf = (id: number) => {
+    let set = likes.get(id);
+    if (!set) likes.set(id, (set = new Set()));
+    return set;
+  };
+
+  function postRecord(req: Request, post: SamplePost, user: string) {
+    const likers = likes.get(post.tieba_content_id);
+    return {
+      tieba_content_id: post.tieba_content_id,
+      pics: absolute(req, '/sample/avatar.png'),
+      user_nick: post.user_nick,
+      create_date: post.create_date,
+      checked_status: post.checked_status,
+      content: post.content,
+      pic: post.pic.map((path) => ({ upload_pic: absolute(req, path) })),
+      video_code: post.video_code && absolute(req, post.video_code),
+      video_pic: post.video_pic && absolute(req, post.video_pic),
+      share_pic: absolute(req, post.pic[0] ?? '/sample/square.png'),
+      reply_num: sampleFloors.filter((f) => f.tieba_content_id === post.tieba_content_id).length,
+      is_good: user && likers?.has(user) ? 1 : 0,
+      goods_num: post.goods_num + (likers?.size ?? 0),
+    };
+  }
+
+  const likeCount = (post: SamplePost) => post.goods_num + (likes.get(post.tieba_content_id)?.size ?? 0);
+
+  function postPage(req: Request, params: Params, rows: SamplePost[]) {
+    return pageOf(rows, params, 10).map((post) => postRecord(req, post, namedUser(params)));
+  }
+
+  router.post('/web2/circle/get_circle_category.php', (req, res) => {
+    const params = requestParams(req);
+    const parent = whole(params.tieba_category_id);
+    const search = text(params.search).trim();
+    textReply(
+      res,
+      sampleCategories
+        .filter((c) => c.parent_id === parent && c.tieba_category_name.includes(search))
+        .map((c) => ({ ...c, pic_url: absolute(req, c.pic_url) })),
+    );
+  });
+
+  router.post('/web2/circle/get_tieba_content_by_category.php', (req, res) => {
+    const params = requestParams(req);
+    const id = whole(params.tieba_category_id);
+    const children = sampleCategories.filter((c) => c.parent_id === id).map((c) => c.tieba_category_id);
+    // the circle home (`type` 1) lists the posts of the parent's sub-categories too
+    const inList = (post: SamplePost) =>
+      post.tieba_category_id === id ||
+      (text(params.type) === '1' && children.includes(post.tieba_category_id));
+    const rows = samplePosts.filter(inList);
+    if (text(params.sort) === '1') rows.sort((a, b) => likeCount(b) - likeCount(a));
+    textReply(res, postPage(req, params, rows));
+  });
+
+  router.post('/web2/circle/get_user_tieba_content2.php', (req, res) => {
+    const params = requestParams(req);
+    const user = namedUser(params);
+    textReply(
+      res,
+      user
+        ? postPage(
+            req,
+            params,
+            samplePosts.filter((p) => p.user_id === user),
+          )
+        : [],
+    );
+  });
+
+  router.post('/web2/circle/add_tieba_goods_num.php', (req, res) => {
+    const params = requestParams(req);
+    const id = whole(params.tieba_content_id);
+    const user = namedUser(params);
+    if (id === null || !user || !samplePosts.some((p) => p.tieba_content_id === id)) {
+      textReply(res, [{ result: 0 }]);
+      return;
+    }
+    const likers = likersOf(id);
+    if (likers.has(user)) likers.delete(user);
+    else likers.add(user);
+    textReply(res, [{ result: 1 }]);
+  });
+
+  router.post('/web2/circle/get_circle_activity_list.php', (req, res) => {
+    const params = requestParams(req);
+    const school = whole(params.category_id);
+    const state = whole(params.type) ?? 0;
+    const rows = sampleActivities.filter(
+      (a) => a.category_id === school && (state === 0 || a.state === state),
+    );
+    textReply(
+      res,
+      pageOf(rows, params, 15).map((a) => ({ ...a, pic: absolute(req, a.pic) })),
+    );
+  });
+
+  router.post('/web2/circle/get_circle_notice.php', (req, res) => {
+    const school = whole(requestParams(req).category_id);
+    textReply(res, {
+      notice_array: sampleNotices
+        .filter((n) => n.category_id === school)
+        .map(({ title, content }) => ({ title, content })),
+      pic_array: samplePictures
+        .filter((p) => p.category_id === school)
+        .map(({ pic_url, if_jump, jump_url }) => ({ pic_url: absolute(req, pic_url), if_jump, jump_url })),
+    });
+  });
+}

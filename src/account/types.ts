@@ -1,2 +1,0 @@
-// The account records live in `@/types/account`.
-export type * from '@/types/account';
