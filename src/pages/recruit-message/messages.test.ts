@@ -2,19 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
-import { openPage } from '@/test-support/open-page';
+import { openPage, type OpenedPage } from '@/test-support/open-page';
 
 const reply = (data: unknown, msg = '', ret = 200) => ({ body: JSON.stringify({ ret, msg, data }) });
 const COUNT = '/rcmt/get_personal_news_count.php';
-const badges = (page: () => { findAll(s: string): { text(): string }[] }) =>
-  page()
-    .findAll('.seeker-message__row')
-    .map((row) =>
-      (row as unknown as { find(s: string): { exists(): boolean; text(): string } }).find(
-        '.message-badge__count',
-      ),
-    )
-    .map((badge) => (badge.exists() ? badge.text() : null));
+const badges = (test: OpenedPage) =>
+  test
+    .page()
+    .findAll('.message-badge')
+    .map((badge) => badge.find('.message-badge__count'))
+    .map((count) => (count.exists() ? count.text() : null));
 
 describe('the seeker message tab', () => {
   it('shows the counters’ badges and marks all read, then asks again', async () => {
@@ -31,12 +28,12 @@ describe('the seeker message tab', () => {
       },
     });
     expect(test.server.to(COUNT)[0].body).toMatchObject({ user_id: '10001' });
-    expect(badges(test.page)).toEqual(['3', null, null]);
+    expect(badges(test)).toEqual(['3', null, null]);
     topPage()?.hooks.run('navigationBarButtonTap', { index: 0 });
     await test.settle();
     expect(test.server.to('/rcmt/read.php')[0].body).toMatchObject({ user_id: '10001', type: '0' });
     expect(overlays.toast).toMatchObject({ title: '全部已读' });
-    expect(badges(test.page)).toEqual(['0', null, null]);
+    expect(badges(test)).toEqual(['0', null, null]);
 
     read = { ret: 201, msg: '操作失败' };
     topPage()?.hooks.run('navigationBarButtonTap', { index: 0 });
@@ -64,7 +61,7 @@ describe('the seeker message tab', () => {
     await test.settle();
     answers[0](5);
     await test.settle();
-    expect(badges(test.page)).toEqual([null, null, null]);
+    expect(badges(test)).toEqual([null, null, null]);
   });
 });
 

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shots = process.env.E2E_RESULTS ?? 'test-results';
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__standin/reset');
+  await page.addInitScript(() => localStorage.setItem('user_id', JSON.stringify('10001')));
+});
+
+const visible = (page: Page) => page.locator('.page-frame:visible');
+
+test('school list → search → a school → "最热" → like a post, with hostile markup never run', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/qmvr-schoolList/qmvr-schoolList');
+  const list = visible(page);
+  await expect(list.locator('.school-list__item')).toHaveCount(3);
+  await list.locator('.title-bar__search-input').fill('&');
+  await list.locator('.title-bar__search-input').press('Enter');
+  await expect(list.locator('.school-list__item')).toHaveCount(1);
+  await list.locator('.title-bar__search-input').fill('');
+  await list.locator('.title-bar__search-input').press('Enter');
+  await list.getByText('临峦第一中学').click();
+
+  await expect(page).toHaveURL(/qmvr-categoryIndex/);
+  const school = visible(page);
+  await expect(school.locator('.category-page__tab')).toHaveCount(4);
+  await expect(school.locator('.qmvrlist__card')).toHaveCount(10);
+  await expect(school.locator('.category-page__notice')).toHaveCount(2);
+  await page.screenshot({ path: `${shots}/circle-category.png` });
+
+  await school.getByRole('tab', { name: '最热' }).click();
+  await expect(school.locator('.qmvrlist__card')).toHaveCount(10);
+  const heart = school.locator('.qmvrlist__heart').first();
+  const before = Number(await heart.innerText());
+  await heart.click();
+  await expect(heart).toHaveText(String(before + 1));
+
+  await school.locator('.category-page__notice').first().click();
+  await expect(visible(page).locator('.notice-detail__title')).toHaveText('五一假期安排 & 返校须知');
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});
+
+test('circle home: the grid, the newest posts and "我的"', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tieba_category_name', JSON.stringify('临峦第一中学')));
+  await page.goto('/#/pages/qmvr-index/qmvr-index?tieba_category_id=101');
+  const home = visible(page);
+  await expect(home.locator('.circle-home__item')).toHaveCount(4);
+  await expect(home.locator('.qmvrlist__card')).toHaveCount(10);
+  await page.mouse.wheel(0, 6000);
+  await expect(home.locator('.qmvrlist__card')).toHaveCount(20);
+  await page.screenshot({ path: `${shots}/circle-home.png` });
+  await home.locator('.circle-home__item').nth(2).click();
+  await expect(visible(page).locator('.category-page__tab[aria-selected="true"]')).toContainText('失物招领');
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});

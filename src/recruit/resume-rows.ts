@@ -1,0 +1,23 @@
+// What the employer's résumé cards and record rows print.
+import type { Resume } from '@/types/recruit';
+import { asText } from '@/request/envelope';
+
+/** The sex mark of a card: the male picture for "男", the other one for anything else ("" included). */
+export function sexMark(sex: unknown): string {
+  return sex === '男'
+    ? '/static/recruit-ent-img/sex1-white-img.png'
+    : '/static/recruit-ent-img/sex0-white-img.png';
+}
+
+/** "3年 | 本科 | 5000-8000元". */
+export function resumeFacts(resume: Resume): string {
+  return `${asText(resume.work_year)}年 | ${asText(resume.education)} | ${asText(resume.wage_range)}`;
+}
+
+/** The record lists whose rows show a résumé. */
+export type RecordList = 'collected' | 'viewed' | 'invited';
+
+/** The "职位：" line: the résumé's `position`, but the job invited to on the invitations sent. */
+export function recordPosition(resume: Resume, list: RecordList): string {
+  return `职位：${asText(list === 'invited' ? resume.job_name : resume.position)}`;
+}
