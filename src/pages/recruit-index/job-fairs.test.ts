@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { getStorageSync, navigateBack, setStorageSync, startPullDownRefresh } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
@@ -81,7 +82,6 @@ describe('the job fairs', () => {
     const html =
       page().find('.fair-detail__introduction').html() + page().find('.fair-detail__routes').html();
     expect(html).toContain('介绍');
-    console.log(html);
     expect(html).not.toMatch(/onerror|<script|javascript:/);
     expect((window as { __fairHacked?: number }).__fairHacked).toBeUndefined();
     expect(page().find('.fair-head__counters').text()).toBe('16参与企业60展位数');
