@@ -47,7 +47,7 @@ test('circle home: the grid, the newest posts and "我的"', async ({ page }) =>
   const home = visible(page);
   await expect(home.locator('.circle-home__item')).toHaveCount(4);
   await expect(home.locator('.qmvrlist__card')).toHaveCount(10);
-  await page.mouse.wheel(0, 6000);
+  await home.locator('.load-more').scrollIntoViewIfNeeded();
   await expect(home.locator('.qmvrlist__card')).toHaveCount(20);
   await page.screenshot({ path: `${shots}/circle-home.png` });
   await home.locator('.circle-home__item').nth(2).click();

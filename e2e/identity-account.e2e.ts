@@ -84,3 +84,46 @@ test('我的 → a module needing verification → the form → 成功 → dialo
   await expect(visible(page).getByText('真实姓名:林小枫')).toBeVisible();
   await page.screenshot({ path: `${shots}/identity-verified.png` });
 });
+
+test('注销账户 → confirm → 注销成功！ → 我的 shows 请先登录, and a reload stays signed out', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/#/pages/user-index/user-index');
+  await page.locator('.user-index__row', { hasText: '注销账户' }).click();
+  await expect(visible(page).getByText('账号注销后将删除账号的所有数据，请谨慎销户！')).toBeVisible();
+  await page.screenshot({ path: `${shots}/account-delete.png` });
+  await visible(page).getByRole('button', { name: '注销账户' }).click();
+  await expect(page.getByText('您确定要注销账户么？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('注销成功！')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  // the deleted account cannot sign back in
+  const again = await post(request, '/api/v1/user/login', {
+    loginType: 0,
+    loginName: '13800000001',
+    password: createHash('md5').update(password).digest('hex'),
+  });
+  expect(again.ret).not.toBe(200);
+});
+
+test('我的邀请 → 邀请好友，赚取积分 → 微信 → the invitation link on the sheet', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/#/pages/user-index/user-index');
+  await page.locator('.user-index__row', { hasText: '我的邀请' }).click();
+  const invites = visible(page);
+  await expect(invites.getByText('FZ10001')).toBeVisible();
+  await page.screenshot({ path: `${shots}/invite-my.png` });
+  await invites.getByRole('button', { name: '邀请好友，赚取积分' }).click();
+  await page.locator('.share-pro-box', { hasText: '微信' }).click();
+  const sheet = page.locator('.device-sheet');
+  await expect(sheet).toContainText(
+    '/m.web/weixinShare/invite/invite_wx_share.php?invite_code=FZ10001&user_id=10001',
+  );
+  await page.screenshot({ path: `${shots}/invite-share-sheet.png` });
+});

@@ -14,6 +14,7 @@ import type {
   SampleWork,
 } from '../fixtures/recruit-seeker.ts';
 import { ok, refuse, type Endpoints, type RecruitState, type Reply } from './recruit-state.ts';
+import { recordCompanyView } from './recruit-talent.ts';
 
 const educations = ['初中及以下', '高中', '大专', '本科', '研究生及以上'];
 const seekingStates = ['目前正在找工作', '不准备找工作'];
@@ -241,6 +242,10 @@ export const resumeEndpoints: Endpoints = {
     method: 'POST',
     answer(params, state, req) {
       const resume = resumeById(state, params.resume_id);
+      // A company's library detail counts as a view; the open detail (type 1) does not.
+      if (resume && text(params.company_id).trim() !== '' && whole(params.type) !== 1) {
+        recordCompanyView(state, params);
+      }
       return ok(resume ? [detailOf(resume, req)] : []);
     },
   },

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { Params } from '../body.ts';
 import { absolute, namedUser, pageOf, text, whole } from '../params.ts';
+import { searchResumes } from './recruit-talent.ts';
 import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
 import { optionLists } from '../fixtures/recruit-options.ts';
 import { companyProfiles } from '../fixtures/recruit-profiles.ts';
@@ -291,8 +292,9 @@ export const seekerEndpoints: Endpoints = {
   search: {
     // Jobs (2) and companies (1) for seekers; résumés (0) are the employer side's.
     method: 'POST',
-    answer(params, _state, req) {
+    answer(params, state, req) {
       const type = whole(params.type);
+      if (type === 0) return searchResumes(params, state, req);
       if (type === 2) {
         const found = newest.filter((job) =>
           holds(`${job.job_name} ${companyOf(job.company_id)?.company_name ?? ''}`, params.search),

@@ -24,6 +24,13 @@ import {
   type SampleInvitation,
   type SampleView,
 } from '../fixtures/recruit-records.ts';
+import {
+  publicResumes,
+  seededCompanyViews,
+  seededResumeCollections,
+  type SampleCollection,
+  type SampleCompanyView,
+} from '../fixtures/recruit-talent.ts';
 import type { StandInSettings } from '../area.ts';
 
 /** The recruitment service's reply. */
@@ -63,6 +70,10 @@ export interface RecruitState {
   smsCodes: Map<string, number>;
   /** the last id given to an employer account or a registered company */
   lastEmployerId: number;
+  /** the résumés each company collected */
+  resumeCollections: SampleCollection[];
+  /** the résumés each company viewed, newest first, one entry a résumé */
+  companyViews: SampleCompanyView[];
 }
 
 /** What one endpoint under `/web2/rcmt/<name>.php` answers; 'ANY' takes both methods. */
@@ -82,13 +93,15 @@ export function freshState(): RecruitState {
     viewed: seededViews.map((v) => ({ ...v })),
     invitations: invitations.map((i) => ({ ...i })),
     seenMe: seenMe.map((v) => ({ ...v })),
-    resumes: structuredClone(resumes) as SampleResume[],
+    resumes: structuredClone([...resumes, ...publicResumes]) as SampleResume[],
     blocked: new Set(seededBlocks),
     lastId: 900,
     employerAccounts: employerAccounts.map((account) => ({ ...account, password: null })),
     employerCompanies: structuredClone(employerCompanies) as SampleEmployerCompany[],
     smsCodes: new Map(),
     lastEmployerId: 3100,
+    resumeCollections: seededResumeCollections.map((c) => ({ ...c })),
+    companyViews: seededCompanyViews.map((v) => ({ ...v })),
   };
 }
 

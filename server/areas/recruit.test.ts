@@ -46,7 +46,7 @@ describe('the recruitment area', () => {
       '生产制造',
       '餐饮服务',
     ]);
-    expect(all.reply.data).toHaveLength(8);
+    expect(all.reply.data).toHaveLength(26);
     expect((await get('years')).reply.data[0]).toContain('2024');
     expect((await get('zp_citys')).reply.data).toContain('福州');
   });

@@ -18,6 +18,7 @@ import { fairEndpoints } from './recruit-fairs.ts';
 import { recordEndpoints } from './recruit-records.ts';
 import { resumeEndpoints } from './recruit-resumes.ts';
 import { seekerEndpoints } from './recruit-seeker.ts';
+import { talentEndpoints } from './recruit-talent.ts';
 import { freshState, ok, refuse, type Endpoint, type Endpoints } from './recruit-state.ts';
 
 function options(name: string): Endpoint {
@@ -102,6 +103,7 @@ export function register(router: Router, ctx: AreaContext): void {
     resumeEndpoints,
     employerEndpoints,
     fairEndpoints,
+    talentEndpoints,
   ]);
   let state = freshState();
   const files = new Map<string, StoredFile>();

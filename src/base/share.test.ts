@@ -89,16 +89,19 @@ describe('share links', () => {
     expect([...link.searchParams]).toEqual([['video_url', video]]);
   });
 
-  it('keeps a nickname with & or # from breaking the invitation', () => {
-    const link = new URL(
-      inviteShareUrl({ invite_code: 'K9', user_id: 12, user_nick: '小枫&朋友#1', phone: '138' }),
-    );
-    expect(link.pathname).toBe('/m.web/weixinShare/invite/invite_wx_share.php');
-    expect(Object.fromEntries(link.searchParams)).toEqual({
-      invite_code: 'K9',
-      user_id: '12',
-      user_nick: '小枫&朋友#1',
-      phone: '138',
-    });
-  });
+  it.each(['小枫&朋友#1', 'a&user_id=1', '#top', '枫渚 居民', '100%=+?'])(
+    'keeps the nickname %s from breaking the invitation',
+    (user_nick) => {
+      const link = new URL(inviteShareUrl({ invite_code: 'K9', user_id: 12, user_nick, phone: '138' }));
+      expect(link.pathname).toBe('/m.web/weixinShare/invite/invite_wx_share.php');
+      expect(link.hash).toBe('');
+      // in this order after the code, each value whole
+      expect([...link.searchParams]).toEqual([
+        ['invite_code', 'K9'],
+        ['user_id', '12'],
+        ['user_nick', user_nick],
+        ['phone', '138'],
+      ]);
+    },
+  );
 });

@@ -141,8 +141,6 @@ function getPurifier(): DOMPurify {
     // An instance of our own, so that these hooks never reach another user of DOMPurify.
     purifier = createDOMPurify(window);
     addHooks(purifier);
-    // Set once: a configuration handed to every call would be parsed again on every call.
-    purifier.setConfig(CONFIG);
   }
   return purifier;
 }
@@ -150,7 +148,7 @@ function getPurifier(): DOMPurify {
 /** Cleans server or user HTML down to the app's allow-list; anything that is not a non-empty text gives ''. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return getPurifier().sanitize(html);
+  return getPurifier().sanitize(html, CONFIG);
 }
 
 // Without a tag, an entity or a NUL, HTML parsing gives back the very text it was given.

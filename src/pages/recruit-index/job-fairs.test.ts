@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+// (the rich-text cleaner needs a full DOM to be judged: happy-dom lets markup through it)
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAP_PACKAGES, mapApps } from '@/runtime/native/map-apps';
+import { overrideSystemInfo } from '@/runtime/device/system';
 import { getStorageSync, navigateBack, setStorageSync, startPullDownRefresh } from '@/runtime';
 import { topPage } from '@/runtime/navigation';
 import type { SeenRequest } from '@/test-support/fake-server';
@@ -11,6 +14,8 @@ const paged = (rows: unknown[], req: SeenRequest) => {
   return rows.slice((Number(page) - 1) * Number(recs), Number(page) * Number(recs));
 };
 const bottom = () => topPage()?.hooks.run('reachBottom');
+
+afterEach(() => overrideSystemInfo({}));
 
 describe('the job fairs', () => {
   it('asks page 1 on every show and pages 25 fairs to the end', async () => {
@@ -59,7 +64,27 @@ describe('the job fairs', () => {
     ]);
   });
 
-  it('draws the fair’s texts as rich text only, and offers no directions without a fair', async () => {
+  it.each([
+    ['a fair', [{ recruit_address: '临峦会展中心', latitude: 26.06, longitude: 119.31 }], 1],
+    ['no fair', [], 0],
+  ])('asks for directions on a map tap with %s', async (_case, data, asked) => {
+    setStorageSync('jobfair_id', 301);
+    overrideSystemInfo({ platform: 'android' });
+    const opened: string[] = [];
+    mapApps.provide({
+      isInstalled: async (pkg) => pkg === MAP_PACKAGES.amap,
+      openURL: async (url) => opened.push(url) > 0,
+    });
+    const { page, settle } = await openPage('pages/recruit-index/job-fair-detail', {
+      server: { 'POST /rcmt/recruit_detail.php': reply(data) },
+    });
+    await page().find('.map-view').trigger('click');
+    await settle();
+    await vi.waitFor(() => expect(opened).toHaveLength(asked));
+    if (asked) expect(new URLSearchParams(opened[0].split('?')[1]).get('dname')).toBe('临峦会展中心');
+  });
+
+  it('draws the fair’s texts as rich text only', async () => {
     setStorageSync('jobfair_id', 301);
     const hostile =
       '<p>介绍</p><img src="x" onerror="window.__fairHacked=1"><script>window.__fairHacked=1</script>';

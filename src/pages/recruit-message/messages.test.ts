@@ -29,14 +29,14 @@ describe('the seeker message tab', () => {
     });
     expect(test.server.to(COUNT)[0].body).toMatchObject({ user_id: '10001' });
     expect(badges(test)).toEqual(['3', null, null]);
-    topPage()?.hooks.run('navigationBarButtonTap', { index: 0 });
+    topPage()?.hooks.run('navigationBarButtonTap', { index: 0, side: 'right' });
     await test.settle();
     expect(test.server.to('/rcmt/read.php')[0].body).toMatchObject({ user_id: '10001', type: '0' });
     expect(overlays.toast).toMatchObject({ title: '全部已读' });
     expect(badges(test)).toEqual(['0', null, null]);
 
     read = { ret: 201, msg: '操作失败' };
-    topPage()?.hooks.run('navigationBarButtonTap', { index: 0 });
+    topPage()?.hooks.run('navigationBarButtonTap', { index: 0, side: 'right' });
     await test.settle();
     expect(overlays.toast).toMatchObject({ title: '操作失败' });
     expect(test.server.to(COUNT)).toHaveLength(3);

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// jsdom: the help goes through the sanitiser, which is not to be trusted under happy-dom.
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/open-page';
@@ -16,8 +18,7 @@ describe('the help page', () => {
     const { page, server } = await openHelp({ body: JSON.stringify([{ content }]) });
     expect(server.to(help)[0].body).toEqual({});
     // the control loads on first use
-    await vi.waitFor(() => expect(page().find('.user-help__content.rich-text').text()).toContain('忘记密码'));
-    console.log('DBG', page().find('.rich-text').element.innerHTML, page().find('.rich-text').element.childNodes.length);
+    await vi.waitFor(() => expect(page().find('.user-help__content.rich-text').text()).toBe('忘记密码'));
     expect(page().html()).not.toContain('onerror');
     expect(page().find('script').exists()).toBe(false);
     expect(page().text()).not.toContain(empty);
