@@ -17,7 +17,7 @@ async function reserve(page: Page) {
   await home.getByRole('button', { name: '区域' }).click();
   await settled(page);
   await page.screenshot({ path: `${shots}/housing-region.png` });
-  await home.getByRole('button', { name: '枫渚湖畔' }).click();
+  await home.locator('.filter-panel__option', { hasText: '枫渚湖畔' }).click();
   await expect(home.locator('.housing-home__row').first()).toContainText('枫渚湖畔');
 
   await home.locator('.housing-home__row').first().click();
