@@ -25,8 +25,11 @@ async function reserve(page: Page) {
   await expect(detail.locator('.housing-detail__room')).toHaveCount(2);
   await page.screenshot({ path: `${shots}/housing-detail.png` });
   await detail.locator('.housing-detail__room').nth(1).click();
-  // the room type's picture opens full screen; close it and keep the choice
-  await page.keyboard.press('Escape');
+  // the room type's picture opens full screen; a tap closes it and keeps the choice
+  const preview = page.getByRole('dialog', { name: '图片预览' });
+  await expect(preview.locator('img')).toHaveAttribute('src', /room-1\.svg$/);
+  await preview.click();
+  await expect(preview).toHaveCount(0);
   await expect(detail.locator('.housing-detail__room').nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(detail.locator('.housing-detail__facts')).toContainText('两室一厅');
   await detail.getByRole('button', { name: '预约购房' }).click();

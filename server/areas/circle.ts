@@ -22,8 +22,11 @@ import {
 export function register(router: Router, ctx: AreaContext): void {
   /** the users who like each post */
   let likes = new Map<number, Set<string>>();
+  /** replies and posts taken for review: they show only after review, so never here */
+  let forReview: unknown[] = [];
   ctx.onReset(() => {
     likes = new Map();
+    forReview = [];
   });
 
   const likersOf = (id: number) => {
@@ -110,6 +113,54 @@ export function register(router: Router, ctx: AreaContext): void {
     else likers.add(user);
     textReply(res, [{ result: 1 }]);
   });
+
+  router.post('/web2/circle/get_tieba_content_reply_by_content.php', (req, res) => {
+    const id = whole(requestParams(req).tieba_content_id);
+    const post = samplePosts.find((p) => p.tieba_content_id === id);
+    if (!post) {
+      textReply(res, []);
+      return;
+    }
+    const { pic, ...record } = postRecord(req, post, '');
+    const reply = sampleFloors
+      .filter((f) => f.tieba_content_id === id)
+      .map((f) => ({
+        reply_id: f.reply_id,
+        user_nick: f.user_nick,
+        reply_pics: absolute(req, '/sample/avatar.png'),
+        reply_content: f.content,
+        reply_pic: [],
+        reply_time: f.create_date,
+        reply_reply: f.replies.map((r) => ({ user_nick: r.user_nick, reply_content: r.content })),
+      }));
+    textReply(res, [{ ...record, pic: pic.map((p) => ({ content_pic: p.upload_pic })), reply }]);
+  });
+
+  /** The one element of a JSON request record, or null. */
+  function recordOf(value: unknown): Record<string, unknown> | null {
+    try {
+      const list: unknown = JSON.parse(text(value));
+      const first: unknown = Array.isArray(list) ? list[0] : null;
+      return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  for (const path of ['reply_content', 'reply_reply_content']) {
+    router.post(`/web2/circle/${path}.php`, (req, res) => {
+      const params = requestParams(req);
+      const record = recordOf(params.json);
+      const ok =
+        !!namedUser(params) &&
+        !!record &&
+        text(record.reply_content).trim() !== '' &&
+        samplePosts.some((p) => p.tieba_content_id === whole(record.tieba_content_id)) &&
+        (path === 'reply_content' || sampleFloors.some((f) => f.reply_id === whole(record.reply_id)));
+      if (ok) forReview.push({ path, ...record });
+      textReply(res, [{ resultid: ok ? 1 : 0 }]);
+    });
+  }
 
   router.post('/web2/circle/get_circle_activity_list.php', (req, res) => {
     const params = requestParams(req);

@@ -4,7 +4,9 @@
  * JSON, with no token or signature; the stored `user_id` goes where a body names it. A call that gets no
  * answer, or a reply of the wrong shape, gives null (the pages then leave things as they were).
  */
-import { directPost, isRecord, recordRows } from '@/request';
+import { uploadFile } from '@/runtime';
+import { globalUrl2, version } from '@/base/members';
+import { directPost, isRecord, readTextReply, recordRows } from '@/request';
 
 type Id = number | string;
 
@@ -51,7 +53,52 @@ export interface CircleActivity {
   pic?: string;
   /** HTML */
   title?: string;
-  [field: string]: unknown;
+  category_name?: string;
+  address?: string;
+  activity_time?: string;
+  enroll_end_time?: string;
+  contacts?: string;
+  contacts_phone?: string;
+  enroll_nums?: Id;
+  /** HTML */
+  detail?: string;
+}
+
+/** A reply to a floor. */
+export interface CircleReplyLine {
+  user_nick?: string;
+  reply_content?: string;
+}
+
+/** One floor of a post: a reply to the post, with the short replies to it. */
+export interface CircleReply {
+  reply_id: Id;
+  user_nick?: string;
+  /** the replier's avatar */
+  reply_pics?: string;
+  /** HTML */
+  reply_content?: string;
+  reply_pic?: { reply_pic: string }[] | '';
+  reply_time?: string;
+  reply_reply?: CircleReplyLine[] | '';
+}
+
+/** A post as the post page shows it: its pictures name `content_pic`, and it carries its floors. */
+export interface CirclePostDetail extends Omit<CirclePost, 'pic'> {
+  pic?: { content_pic: string }[] | '';
+  reply?: CircleReply[] | '';
+}
+
+/** The reply of the circle upload: the stored path sent on and the full address shown. */
+export interface RadioUploadReply {
+  pics: string;
+  full_pics: string;
+}
+
+/** What the circle's writes answer in their first row. */
+export interface CircleResult {
+  resultid?: Id;
+  msg?: string;
 }
 
 /** One notice of a school. */
@@ -118,4 +165,102 @@ export async function get_circle_notice(keys: { category_id: Id }): Promise<Circ
   const pictures = recordRows<CirclePicture>(reply.pic_array);
   if (!notices && !pictures) return null;
   return { notice_array: notices ?? [], pic_array: pictures ?? [] };
+}
+
+/** The first record of a bare list, null for anything else. */
+function firstRow<T extends object>(reply: unknown): T | null {
+  return recordRows<T>(reply)?.[0] ?? null;
+}
+
+/** A post with its floors. */
+export async function get_tieba_content_reply_by_content(keys: {
+  tieba_content_id: Id;
+}): Promise<CirclePostDetail | null> {
+  return firstRow(await directPost('/circle/get_tieba_content_reply_by_content.php', keys));
+}
+
+/** Where a reply goes: the post (`reply_id` empty) or one floor. */
+export type ReplyPath = '/circle/reply_content.php' | '/circle/reply_reply_content.php';
+
+/** A reply's request record, as the JSON text the form key `json` carries. */
+export function replyRecord(record: {
+  tieba_content_id: string;
+  user_id: string;
+  reply_content: string;
+  reply_id: string;
+}): string {
+  return JSON.stringify([record]);
+}
+
+/** Sends a reply; the server takes it for review. */
+export async function sendCircleReply(
+  path: ReplyPath,
+  keys: { user_id: string; json: string },
+): Promise<CircleResult | null> {
+  return firstRow(await directPost(path, { ...keys, version: version() }));
+}
+
+/** A post's request record: pictures' stored paths joined by ";", '' for no sub-category or video. */
+export interface CirclePostRecord {
+  tieba_category_id: string;
+  user_id: string;
+  content: string;
+  pic: string;
+  video_code: string;
+}
+
+export function postRecord(record: CirclePostRecord): string {
+  return JSON.stringify([record]);
+}
+
+/** Posts a new post for review: the record travels in the query, the form body stays empty. */
+export async function release_content(record: CirclePostRecord): Promise<CircleResult | null> {
+  return firstRow(
+    await directPost(`/circle/release_content.php?json=${encodeURIComponent(postRecord(record))}`, {}),
+  );
+}
+
+/** One activity with its details. */
+export async function get_circle_activity_detail(keys: {
+  user_id: string;
+  activity_id: string;
+}): Promise<CircleActivity | null> {
+  return firstRow(await directPost('/circle/get_circle_activity_detail.php', keys));
+}
+
+/** Enrols the signed-in user in an activity; the server's `msg` says how it went. */
+export async function enroll_circle_activity(keys: {
+  user_id: string;
+  activity_id: string;
+}): Promise<CircleResult | null> {
+  return firstRow(await directPost('/circle/enroll_circle_activity.php', keys));
+}
+
+let uploadNumber = 0;
+
+/**
+ * The stored name of a circle upload: the time in milliseconds, "_", the user id and a running number,
+ * so pictures picked together (started in one millisecond) never replace one another.
+ */
+export function circleUploadName(userId: string, now: number = Date.now()): string {
+  uploadNumber += 1;
+  return `${now}_${userId}_${uploadNumber}`;
+}
+
+/**
+ * Uploads a picture or video to the circle store (unsigned, the file in the part "filename"). Resolves
+ * with the reply, undefined when it is unreadable; rejects with the runtime's NetworkError without answer.
+ */
+export async function circleUpload(filePath: string, userId: string): Promise<RadioUploadReply | undefined> {
+  const name = encodeURIComponent(circleUploadName(userId));
+  const response = await uploadFile({
+    url: `${globalUrl2}/radio/uploadimg/index.php?imgName=${name}&imgPath=qmvr`,
+    filePath,
+    name: 'filename',
+    header: { 'content-type': 'multipart/form-data' },
+  });
+  const reply = readTextReply<RadioUploadReply>(response.data);
+  return isRecord(reply) && typeof reply.pics === 'string' && typeof reply.full_pics === 'string'
+    ? reply
+    : undefined;
 }

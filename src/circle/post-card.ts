@@ -26,7 +26,9 @@ export function pictureLayout(count: number): 'none' | 'single' | 'thumbs' {
 }
 
 /** The share record of a circle post, for the lists and the post page. */
-export function circleShareInfo(post: CirclePost): ShareInfo {
+export function circleShareInfo(
+  post: Pick<CirclePost, 'tieba_content_id' | 'content' | 'share_pic'>,
+): ShareInfo {
   return {
     share_title: '临峦枫渚新区圈子',
     share_content: post.content ?? '',

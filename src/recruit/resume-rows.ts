@@ -13,11 +13,3 @@ export function sexMark(sex: unknown): string {
 export function resumeFacts(resume: Resume): string {
   return `${asText(resume.work_year)}年 | ${asText(resume.education)} | ${asText(resume.wage_range)}`;
 }
-
-/** The record lists whose rows show a résumé. */
-export type RecordList = 'collected' | 'viewed' | 'invited';
-
-/** The "职位：" line: the résumé's `position`, but the job invited to on the invitations sent. */
-export function recordPosition(resume: Resume, list: RecordList): string {
-  return `职位：${asText(list === 'invited' ? resume.job_name : resume.position)}`;
-}
