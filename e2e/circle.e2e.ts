@@ -54,3 +54,21 @@ test('circle home: the grid, the newest posts and "我的"', async ({ page }) =>
   await expect(visible(page).locator('.category-page__tab[aria-selected="true"]')).toContainText('失物招领');
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('a post: its floors, a reply to a floor, then the share panel', async ({ page }) => {
+  await page.goto(
+    '/#/pages/qmvr-categoryIndex/qmvr-categoryIndex?school_category_id=101&tieba_category_name=%E4%B8%B4',
+  );
+  await visible(page).locator('.qmvrlist__card').first().click();
+  await expect(page).toHaveURL(/qmvr-detail/);
+  const post = visible(page);
+  await expect(post.locator('.qmvr-detail__place')).toHaveText(['1楼', '2楼']);
+  await post.locator('.qmvr-detail__reply').first().click();
+  await page.locator('.comment-sheet__field').fill('周末见');
+  await page.locator('.comment-sheet__send').click();
+  await expect(page.getByText('发送成功，请等待审核~')).toBeVisible();
+  await page.screenshot({ path: `${shots}/circle-post.png` });
+  await page.locator('.title-bar__button').last().click();
+  await expect(page.getByText('朋友圈')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});

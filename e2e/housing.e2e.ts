@@ -53,6 +53,7 @@ test('home → a region → project → second room type → reserve → terms �
   await pay.getByRole('button', { name: '《用户须知》' }).click();
   const terms = visible(page);
   await expect(terms).toContainText('意向金用于锁定房源');
+  await expect(terms.locator('a[href^="javascript"]')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/housing-terms.png` });
   await page.getByRole('button', { name: '返回' }).click();
 

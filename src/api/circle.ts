@@ -4,9 +4,7 @@
  * JSON, with no token or signature; the stored `user_id` goes where a body names it. A call that gets no
  * answer, or a reply of the wrong shape, gives null (the pages then leave things as they were).
  */
-import { uploadFile } from '@/runtime';
-import { globalUrl2, version } from '@/base/members';
-import { directPost, isRecord, readTextReply, recordRows } from '@/request';
+import { directPost, isRecord, recordRows } from '@/request';
 
 type Id = number | string;
 
@@ -195,9 +193,9 @@ export function replyRecord(record: {
 /** Sends a reply; the server takes it for review. */
 export async function sendCircleReply(
   path: ReplyPath,
-  keys: { user_id: string; json: string },
+  keys: { user_id: string; version: string; json: string },
 ): Promise<CircleResult | null> {
-  return firstRow(await directPost(path, { ...keys, version: version() }));
+  return firstRow(await directPost(path, keys));
 }
 
 /** A post's request record: pictures' stored paths joined by ";", '' for no sub-category or video. */
@@ -234,33 +232,4 @@ export async function enroll_circle_activity(keys: {
   activity_id: string;
 }): Promise<CircleResult | null> {
   return firstRow(await directPost('/circle/enroll_circle_activity.php', keys));
-}
-
-let uploadNumber = 0;
-
-/**
- * The stored name of a circle upload: the time in milliseconds, "_", the user id and a running number,
- * so pictures picked together (started in one millisecond) never replace one another.
- */
-export function circleUploadName(userId: string, now: number = Date.now()): string {
-  uploadNumber += 1;
-  return `${now}_${userId}_${uploadNumber}`;
-}
-
-/**
- * Uploads a picture or video to the circle store (unsigned, the file in the part "filename"). Resolves
- * with the reply, undefined when it is unreadable; rejects with the runtime's NetworkError without answer.
- */
-export async function circleUpload(filePath: string, userId: string): Promise<RadioUploadReply | undefined> {
-  const name = encodeURIComponent(circleUploadName(userId));
-  const response = await uploadFile({
-    url: `${globalUrl2}/radio/uploadimg/index.php?imgName=${name}&imgPath=qmvr`,
-    filePath,
-    name: 'filename',
-    header: { 'content-type': 'multipart/form-data' },
-  });
-  const reply = readTextReply<RadioUploadReply>(response.data);
-  return isRecord(reply) && typeof reply.pics === 'string' && typeof reply.full_pics === 'string'
-    ? reply
-    : undefined;
 }

@@ -10,6 +10,7 @@ import {
 import { useAction } from '@/composables/action';
 import { storedText } from '@/config/storage-keys';
 import { showToast } from '@/runtime';
+import { version } from '@/base/members';
 import type { ShareInfo } from '@/types/records';
 import { circleStored } from './handover';
 import { circleShareInfo } from './post-card';
@@ -69,6 +70,7 @@ export function usePostPage() {
   const sending = useAction(async (text: string, aim: ReplyTarget) => {
     const result = await sendCircleReply(aim.path, {
       user_id: storedText('user_id'),
+      version: version(),
       json: replyRecord({
         tieba_content_id: postId,
         user_id: storedText('user_id'),

@@ -2,9 +2,9 @@ import { ref } from 'vue';
 import { onLoad, showToast } from '@/runtime';
 import { useAction } from '@/composables/action';
 import { newestReply } from '@/composables/newest';
-import { isEnvelope, isSuccess, listRecords, networkDialog, replyMsg } from '@/request';
+import { isSuccess, listRecords, replyMsg } from '@/request';
 import type { FollowedAuthor } from '@/types/short-video';
-import { listVideoApi as table } from './tables';
+import { envelopeOf, listVideoApi as table } from './tables';
 
 export type FollowRow = FollowedAuthor & { isFollow: boolean };
 
@@ -24,11 +24,7 @@ export function useFollows() {
 
   // The server toggles the follow; the row stays listed either way, so it can be followed again.
   const toggle = useAction(async (row: FollowRow) => {
-    const reply = await table.interaction({ author_id: row.user_id, type: 2 });
-    if (!isEnvelope(reply)) {
-      networkDialog();
-      return;
-    }
+    const reply = envelopeOf(await table.interaction({ author_id: row.user_id, type: 2 }));
     if (isSuccess(reply)) row.isFollow = !row.isFollow;
     const msg = replyMsg(reply);
     if (msg) showToast({ title: msg, icon: 'none' });

@@ -4,12 +4,12 @@ import { routeTo } from '@/config/routes';
 import { useAction } from '@/composables/action';
 import { kitPagerTexts, usePager, type Pager } from '@/composables/pager';
 import { usePagedPage } from '@/composables/paged-page';
-import { asText, isEnvelope, isSuccess, networkDialog, objectData, recordRows, replyMsg } from '@/request';
+import { asText, isSuccess, objectData, recordRows, replyMsg } from '@/request';
 import { staticUrl } from '@/static';
 import type { FeedVideo, VideoProfile } from '@/types/short-video';
 import { appendedRows } from './feed-video';
 import { useListHandOver } from './use-hand-over';
-import { listVideoApi as table } from './tables';
+import { envelopeOf, listVideoApi as table } from './tables';
 
 /** The personal list's page size and order. */
 const RECS = 6;
@@ -63,11 +63,7 @@ export function usePersonalHome() {
 
   const saveSignature = useAction(async () => {
     const introduce = signatureText.value;
-    const reply = await table.changeintroduce({ introduce });
-    if (!isEnvelope(reply)) {
-      networkDialog();
-      return;
-    }
+    const reply = envelopeOf(await table.changeintroduce({ introduce }));
     const msg = replyMsg(reply);
     if (msg) showToast({ title: msg, icon: 'none' });
     if (!isSuccess(reply)) return;

@@ -3,8 +3,8 @@ import { chooseVideo, navigateTo, NetworkError, showModal, showToast } from '@/r
 import { routeTo } from '@/config/routes';
 import { storedText } from '@/config/storage-keys';
 import { useAction } from '@/composables/action';
-import { asText, isEnvelope, networkDialog, replyMsg } from '@/request';
-import { listVideoApi as table } from './tables';
+import { asText, replyMsg, UnreadableReply } from '@/request';
+import { envelopeOf, listVideoApi as table } from './tables';
 import { uploadVideo, videoRefusal } from './video-upload';
 
 /** The themes a video is posted under, in the picker's order; two share category 6. */
@@ -45,7 +45,7 @@ export function usePublish() {
       try {
         const reply = await uploadVideo(filePath, ({ progress }) => (uploaded.value = progress));
         if (!reply) {
-          networkDialog();
+          throw new UnreadableReply();
         } else if (reply.resultid === 1) {
           if (asText(reply.msg)) showToast({ title: asText(reply.msg), icon: 'none', duration: 1500 });
           if (asText(reply.full_path)) form.video = asText(reply.full_path);
@@ -60,7 +60,7 @@ export function usePublish() {
         uploaded.value = null;
       }
     },
-    { loading: { title: '上传中...', mask: true } },
+    { loading: { title: '上传中...', mask: true }, tell: 'dialog' },
   );
 
   async function pickVideo(): Promise<void> {
@@ -72,16 +72,20 @@ export function usePublish() {
     else await upload.run(picked.tempFilePath);
   }
 
-  const post = useAction(async () => {
-    const reply = await table.release_content({
-      tieba_category_id: form.themeId,
-      user_id: storedText('user_id'),
-      content: form.content,
-      video_code: form.video,
-    });
-    if (!isEnvelope(reply)) networkDialog();
-    else if (replyMsg(reply)) alert(replyMsg(reply));
-  });
+  const post = useAction(
+    async () => {
+      const reply = envelopeOf(
+        await table.release_content({
+          tieba_category_id: form.themeId,
+          user_id: storedText('user_id'),
+          content: form.content,
+          video_code: form.video,
+        }),
+      );
+      if (replyMsg(reply)) alert(replyMsg(reply));
+    },
+    { tell: 'dialog' },
+  );
 
   function submit(): void {
     if (!form.consent) {

@@ -4,22 +4,14 @@ import type { PageQuery } from '@/runtime/types';
 import { queryText, routeTo } from '@/config/routes';
 import { useAction } from '@/composables/action';
 import { newestReply } from '@/composables/newest';
-import {
-  isEnvelope,
-  isSuccess,
-  listRecords,
-  networkDialog,
-  objectData,
-  replyMsg,
-  recordRows,
-} from '@/request';
+import { isEnvelope, isSuccess, listRecords, objectData, replyMsg, recordRows, UnreadableReply } from '@/request';
 import type { PlayerComment, ShareType, SwiperVideo, VideoSwiperControl } from '@/kit/video-swiper/types';
 import type { FeedVideo, VideoCommentRow, VideoProfile } from '@/types/short-video';
 import { useShortVideoStore } from '@/store/short-video';
 import { appendedRows, parseVideoList, startPosition } from './feed-video';
 import { asksNextPage } from './next-page';
 import { commentPage, listedComment, ownComment } from './player-comments';
-import { playerVideoApi as table } from './tables';
+import { envelopeOf, playerVideoApi as table } from './tables';
 
 /** What one player was handed and has made of it since; each stacked player keeps its own. */
 interface HandOver {
@@ -98,15 +90,13 @@ export function useVideoPlayer(swiper: Readonly<Ref<VideoSwiperControl | null>>)
   }
 
   const likeAction = useAction(async (video: SwiperVideo) => {
-    const reply = await table.interaction({ tieba_content_id: video.id, type: 0 });
-    if (!isEnvelope(reply)) networkDialog();
-    else if (isSuccess(reply)) swiper.value?.flipLike(video);
+    const reply = envelopeOf(await table.interaction({ tieba_content_id: video.id, type: 0 }));
+    if (isSuccess(reply)) swiper.value?.flipLike(video);
   });
 
   const followAction = useAction(async (video: SwiperVideo) => {
-    const reply = await table.interaction({ author_id: video.expert?.id ?? '', type: 2 });
-    if (!isEnvelope(reply)) networkDialog();
-    else if (isSuccess(reply)) swiper.value?.flipFollow(video);
+    const reply = envelopeOf(await table.interaction({ author_id: video.expert?.id ?? '', type: 2 }));
+    if (isSuccess(reply)) swiper.value?.flipFollow(video);
     else toast(replyMsg(reply));
   });
 
@@ -126,13 +116,10 @@ export function useVideoPlayer(swiper: Readonly<Ref<VideoSwiperControl | null>>)
 
   const sendAction = useAction(async (text: string, video: SwiperVideo) => {
     const reply = await table.release_comment({ comment: text, id: video.id });
-    if (!isEnvelope(reply)) {
-      networkDialog();
+    if (!isEnvelope(reply) || !isSuccess(reply)) {
+      // the typed comment stays for another try
       swiper.value?.endSending(true);
-      return;
-    }
-    if (!isSuccess(reply)) {
-      swiper.value?.endSending(true);
+      if (!isEnvelope(reply)) throw new UnreadableReply();
       return;
     }
     const release = objectData<{ is_auto_approve?: unknown }>(reply);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setStorageSync } from '@/runtime';
+import { setStorageSync, startPullDownRefresh } from '@/runtime';
+import { topPage } from '@/runtime/navigation';
 import { openPage } from '@/test-support/open-page';
 
 const list = '/web2/house/get_order.php';
@@ -27,15 +28,24 @@ describe('the housing orders', () => {
     expect(opened.page().find('.load-more').text()).toBe('没有更多内容了');
   });
 
-  it('a full page keeps the list open; a failed one leaves the rows', async () => {
-    let asked = 0;
+  it('15 rows keep the list open, an empty page ends it, a pull-down asks page 1 again', async () => {
     const opened = await openPage('pages/fangchan-myorder/fangchan-myorder', {
       server: {
-        [list]: () =>
-          asked++ === 0 ? { body: Array.from({ length: 15 }, (_, i) => row(i)) } : 'network-error',
+        [`POST ${list}`]: ({ body }) => ({
+          body: (body as { page: string }).page === '1' ? Array.from({ length: 15 }, (_, i) => row(i)) : [],
+        }),
       },
     });
-    expect(opened.page().findAll('.housing-orders__row')).toHaveLength(15);
-    expect(opened.page().find('.load-more').text()).toBe('上拉加载更多');
+    const page = opened.page();
+    expect(page.findAll('.housing-orders__row')).toHaveLength(15);
+    expect(page.find('.load-more').text()).toBe('上拉加载更多');
+    topPage()?.hooks.run('reachBottom');
+    await opened.settle();
+    expect(page.find('.load-more').text()).toBe('没有更多内容了');
+    startPullDownRefresh();
+    await opened.settle();
+    const pages = opened.server.to(list).map((r) => (r.body as { page: string }).page);
+    expect(pages).toEqual(['1', '2', '1']);
+    expect(page.findAll('.housing-orders__row')).toHaveLength(15);
   });
 });
