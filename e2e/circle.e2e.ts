@@ -67,6 +67,7 @@ test('a post: its floors, a reply to a floor, then the share panel', async ({ pa
   await page.locator('.comment-sheet__field').fill('周末见');
   await page.locator('.comment-sheet__send').click();
   await expect(page.getByText('发送成功，请等待审核~')).toBeVisible();
+  await expect(page.locator('.comment-sheet__field')).toBeHidden();
   await page.screenshot({ path: `${shots}/circle-post.png` });
   await page.locator('.title-bar__button').last().click();
   await expect(page.getByText('朋友圈')).toBeVisible();

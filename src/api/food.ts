@@ -5,7 +5,7 @@
  * without the identity and device keys. A call that gets no answer, or a reply of the wrong shape, gives
  * null (the pages then leave things as they were).
  */
-import { directPost, isRecord, listRecords, networkDialog, recordRows, type ResultRow } from '@/request';
+import { directPost, isRecord, listRecords, recordRows, type ResultRow } from '@/request';
 
 /** One recommended item of a shop. */
 export interface RecommendedItem {
@@ -277,13 +277,11 @@ export async function my_order_new(
 }
 
 /**
- * Sends a review; the first row tells the outcome (`resultid` 1 taken, `str` the text to show). The person
- * is waiting for that answer, so a review that gets none shows the network dialog and gives null.
+ * Sends a review; the first row tells the outcome (`resultid` 1 taken, `str` the text to show). Null when
+ * no answer came or it held no row: the page's action guard tells the person which.
  */
 export async function write_comment(review: FoodReview): Promise<ResultRow | null> {
-  const row = first<ResultRow>(
+  return first<ResultRow>(
     await directPost('/gouwuquan/write_comment.php', { json: JSON.stringify([review]) }),
   );
-  if (!row) networkDialog();
-  return row;
 }

@@ -44,9 +44,8 @@ export function usePublish() {
       uploaded.value = 0;
       try {
         const reply = await uploadVideo(filePath, ({ progress }) => (uploaded.value = progress));
-        if (!reply) {
-          throw new UnreadableReply();
-        } else if (reply.resultid === 1) {
+        if (!reply) throw new UnreadableReply();
+        if (reply.resultid === 1) {
           if (asText(reply.msg)) showToast({ title: asText(reply.msg), icon: 'none', duration: 1500 });
           if (asText(reply.full_path)) form.video = asText(reply.full_path);
         } else {

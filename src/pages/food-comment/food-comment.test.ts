@@ -90,7 +90,16 @@ describe('the review page', () => {
     release?.();
     await settle();
     expect(sent()).toHaveLength(1);
-    expect(overlays.modals.map((m) => m.content)).toEqual(['请求失败,请检查您的网络环境。']);
+    expect(overlays.modals.map((m) => m.content)).toEqual(['服务器返回异常，请稍后重试']);
     expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('很好吃');
+  });
+
+  it('keeps the network dialog for a review that got no answer, and sends again', async () => {
+    const { send, sent } = await openReview(() => 'network-error');
+    await send();
+    expect(overlays.modals.map((m) => m.content)).toEqual(['请求失败,请检查您的网络环境。']);
+    overlays.modals[0].answer(true);
+    await send();
+    expect(sent()).toHaveLength(2);
   });
 });

@@ -14,7 +14,7 @@ const authors = [
 
 useVideoTests();
 
-async function openFollows(toggles: FakeReply[] = []) {
+async function openFollows(toggles: (FakeReply | 'network-error')[] = []) {
   const test = await openPage(route, {
     server: {
       [paths.follows]: (req: SeenRequest) => {
@@ -65,5 +65,15 @@ describe('the followed authors', () => {
     await page.tap(0);
     expect([page.buttons(), overlays.toast?.title]).toEqual([['已关注', '已关注'], '操作过于频繁']);
     expect(page.server.to(paths.interaction)[0].body).toMatchObject({ type: 2, author_id: 20001 });
+  });
+
+  it.each([
+    ['an answer it cannot read', { body: '<html>502</html>' }, 'toast', '服务器返回异常，请稍后重试'],
+    ['no answer', 'network-error' as const, 'dialog', '请求失败,请检查您的网络环境。'],
+  ])('tells %s and leaves the row', async (_case, answer, kind, text) => {
+    const page = await openFollows([answer]);
+    await page.tap(0);
+    const told = kind === 'toast' ? overlays.toast?.title : overlays.modals[0]?.content;
+    expect([page.buttons(), told]).toEqual([['已关注', '已关注'], text]);
   });
 });

@@ -106,6 +106,22 @@ describe('the personal home', () => {
     expect(home.signatureText()).toBe('晨跑打卡');
   });
 
+  it.each([
+    ['an answer it cannot read', { body: '' }, 'toast', '服务器返回异常，请稍后重试'],
+    ['no answer', 'network-error' as const, 'dialog', '请求失败,请检查您的网络环境。'],
+  ])('keeps the popup and the signature after %s', async (_case, answer, kind, text) => {
+    const home = await openHome(undefined, () => answer);
+    await home.page().find('.horizon-home__signature').trigger('click');
+    await home.settle();
+    const input = document.querySelector<HTMLInputElement>('.signature__input')!;
+    input.value = '晨跑打卡';
+    input.dispatchEvent(new Event('input'));
+    document.querySelector<HTMLButtonElement>('.signature__ok')!.click();
+    await home.settle();
+    const told = kind === 'toast' ? overlays.toast?.title : overlays.modals[0]?.content;
+    expect([told, home.popupOpen(), home.signatureText()]).toEqual([text, true, '请输入您的个性签名…']);
+  });
+
   it('opens the followed authors from the count', async () => {
     const home = await openHome();
     await home.page().find('.horizon-home__follows').trigger('click');

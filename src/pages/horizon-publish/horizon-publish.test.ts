@@ -109,19 +109,22 @@ describe('publishing a short video', () => {
     expect(page.preview().attributes('src')).toBe('https://files.test/a.mp4');
   });
 
-  it('keeps the earlier video when a later upload is refused or fails', async () => {
+  it('keeps the earlier video when a later upload is refused, fails or cannot be read', async () => {
     const replies: (FakeReply | 'network-error')[] = [
       stored('a'),
       { body: JSON.stringify({ resultid: 0, msg: '请上传视频文件' }) },
       'network-error',
+      { body: '<html>502</html>' },
     ];
     const page = await openPublish(() => replies.shift()!);
+    await page.pick();
     await page.pick();
     await page.pick();
     await page.pick();
     expect(overlays.modals.map((m) => m.content)).toEqual([
       '请上传视频文件',
       expect.stringContaining('uploadFile:fail'),
+      '服务器返回异常，请稍后重试',
     ]);
     expect(overlays.toast?.kind).not.toBe('loading');
     expect(page.preview().attributes('src')).toBe('https://files.test/a.mp4');
@@ -146,6 +149,18 @@ describe('publishing a short video', () => {
       video_code: '',
     });
     expect(overlays.modals.map((m) => [m.content, m.showCancel])).toEqual([['请选择发布主题', false]]);
+  });
+
+  it.each([
+    ['an answer it cannot read', { body: '<html>502</html>' }, '服务器返回异常，请稍后重试'],
+    ['no answer', 'network-error' as const, '请求失败,请检查您的网络环境。'],
+  ])('tells a post that got %s, and posts again', async (_case, answer, text) => {
+    const page = await openPublish(undefined, () => answer);
+    await page.consent();
+    await page.submit();
+    expect(overlays.modals.map((m) => m.content)).toEqual([text]);
+    await page.submit();
+    expect(page.server.to(paths.post)).toHaveLength(2);
   });
 
   it('posts “枫渚新闻” under category 6 with the uploaded address, one post at a time', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigateBack, setStorageSync } from '@/runtime';
+import { hideToast, navigateBack, setStorageSync } from '@/runtime';
 import { overlays } from '@/runtime/ui';
 import { deferred } from '@/test-support/deferred';
 import type { FakeReply, Handler } from '@/test-support/fake-server';
@@ -149,6 +149,18 @@ describe('the full-screen player', () => {
     ]);
   });
 
+  it('tells a like or a follow whose answer it cannot read, flipping nothing', async () => {
+    const player = await openPlayer({}, { [paths.interaction]: { body: '<html>502</html>' } });
+    const liked = () => player.current().find('[aria-label="点赞"]');
+    await player.tap('点赞');
+    expect([liked().attributes('aria-pressed'), liked().text()]).toEqual(['false', '3']);
+    expect(overlays.toast?.title).toBe('服务器返回异常，请稍后重试');
+    hideToast();
+    await player.tap('关注');
+    expect(player.current().find('[aria-label="关注"]').exists()).toBe(true);
+    expect([overlays.toast?.title, overlays.modals]).toEqual(['服务器返回异常，请稍后重试', []]);
+  });
+
   it('lists the first 10 of 25 comments, unliked; a comment like needs no request', async () => {
     const rows = Array.from({ length: 25 }, (_, i) => ({
       reply_id: i + 1,
@@ -202,11 +214,11 @@ describe('the full-screen player', () => {
     expect(player.page().find('.comment-panel__input input').element).toHaveProperty('value', '');
   });
 
-  it('keeps the typed comment when the server refuses it', async () => {
-    const player = await openPlayer(
-      {},
-      { [paths.comments]: envelope([]), [paths.comment]: envelope(null, 500) },
-    );
+  it.each([
+    ['refuses it', envelope(null, 500), undefined],
+    ['answers what cannot be read', { body: 'oops' }, '服务器返回异常，请稍后重试'],
+  ])('keeps the typed comment when the server %s', async (_case, answer, told) => {
+    const player = await openPlayer({}, { [paths.comments]: envelope([]), [paths.comment]: answer });
     await player.tap('评论');
     const input = player.page().find('.comment-panel__input input');
     await input.setValue('再试一次');
@@ -214,6 +226,7 @@ describe('the full-screen player', () => {
     await player.settle();
     expect(input.element).toHaveProperty('value', '再试一次');
     expect(input.attributes('disabled')).toBeUndefined();
+    expect(overlays.toast?.title).toBe(told);
   });
 
   it('answers share and detail with toasts, the avatar with the personal home, and stops when hidden', async () => {

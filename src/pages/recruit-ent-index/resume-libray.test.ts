@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SeenRequest } from '@/test-support/fake-server';
-import { scrollToLower, setStorageSync } from '@/runtime';
+import { setStorageSync } from '@/runtime';
+import { topPage } from '@/runtime/navigation';
 import { openPage, type ServerScript } from '@/test-support/open-page';
 
 const path = '/rcmt/resume_libray.php';
 const reply = (data: unknown) => ({ body: JSON.stringify({ ret: 200, msg: '', data }) });
+const scrollToLower = () => topPage()?.hooks.run('reachBottom');
 const body = (r: SeenRequest) => r.body as Record<string, string>;
 
 const card = (page: number, i: number) => ({
