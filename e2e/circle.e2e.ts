@@ -73,3 +73,30 @@ test('a post: its floors, a reply to a floor, then the share panel', async ({ pa
   await expect(page.getByText('朋友圈')).toBeVisible();
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('activities → "已结束" → back → one → enrol once', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('school_category_id', JSON.stringify(101)));
+  await page.goto('/#/pages/qmvr-activeList/qmvr-activeList');
+  const list = visible(page);
+  await expect(list.locator('.activity-list__row')).toHaveCount(15);
+  await page.screenshot({ path: `${shots}/circle-activities.png` });
+  await list.getByRole('tab', { name: '已结束' }).click();
+  await expect(list.locator('.activity-list__row')).toHaveCount(3);
+  await list.getByRole('tab', { name: '招募中' }).click();
+  await expect(list.locator('.activity-list__row')).toHaveCount(15);
+  await list.locator('.activity-list__row').first().click();
+
+  await expect(page).toHaveURL(/qmvr-activeDetail/);
+  const activity = visible(page);
+  await expect(activity.locator('.activity-page__count')).toHaveText('0人报名');
+  await activity.getByRole('button', { name: '立即报名' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await activity.getByRole('button', { name: '立即报名' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await page.screenshot({ path: `${shots}/circle-activity.png` });
+  await activity.getByRole('button', { name: '立即报名' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('您已报名，请勿重复报名')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});

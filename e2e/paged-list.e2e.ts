@@ -76,3 +76,44 @@ test('the rows on screen stay put when the list grows past the windowing point',
     .evaluate((el) => el.getBoundingClientRect().top);
   expect(Math.abs(after - (before.top ?? 0))).toBeLessThan(2);
 });
+
+/** Waits a few frames, for the rows to be drawn and measured. */
+const frames = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) await new Promise(requestAnimationFrame);
+  });
+
+/** Opens a tab without scrolling to its button, and gives the rows time to settle. */
+async function openTab(page: Page, name: string) {
+  await page.getByRole('button', { name }).dispatchEvent('click');
+  await frames(page);
+  return page.locator(scroller).evaluate((el) => el.scrollTop);
+}
+
+for (const first of ['list', 'notes'])
+  test(`a list in a v-show panel keeps the page still when shown again (${first} first)`, async ({
+    page,
+  }) => {
+    await page.goto(longList(`rows=400&tabs=${first}`));
+    await expect(page.getByText('400 rows')).toBeVisible();
+    if (first === 'list') {
+      await page.locator(scroller).evaluate((el) => (el.scrollTop = 6000));
+      await frames(page);
+    }
+    await openTab(page, '说明');
+    await page.locator(scroller).evaluate((el) => (el.scrollTop = 150));
+    await frames(page);
+
+    expect(await openTab(page, '列表')).toBe(150);
+    await expect(page.getByText('第 0 行', { exact: true })).toBeInViewport();
+    for (const y of [350, 600]) expect(await rowAt(page, y)).not.toBeNull();
+
+    // the rows keep their measured heights: the list still ends at its last row, with no gaps
+    await scrollToEnd(page);
+    await expect(page.getByText('第 399 行', { exact: true })).toBeInViewport();
+    const ids = await drawnIds(page);
+    expect(ids).toEqual(ids.map((_, i) => 400 - ids.length + i));
+    await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+    await frames(page);
+    for (const y of [120, 350, 600]) expect(await rowAt(page, y)).not.toBeNull();
+  });

@@ -128,7 +128,7 @@ test('an address typed while the app runs opens its page over the stack, and bac
   await expect(page).toHaveURL(/#\/pages\/service\/service$/);
 
   // a page the app does not have yet: the router's word, and the person stays where they were
-  await page.goto('/#/pages/user-help/user-help');
+  await page.goto('/#/pages/ccb-pay-index/ccb-pay-index-bk');
   await expect(page.getByRole('dialog')).toContainText('此功能暂未开放，敬请期待');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(service(page)).toBeVisible();

@@ -1,7 +1,7 @@
 /**
  * The discussion circle: categories by parent (schools under category 2), post lists by category (the
  * newest first, or the most liked for `sort` 1), a user's own posts, likes per user, activities by
- * school and state, and a school's notices and carousel pictures. Like the older endpoints it answers
+ * school and state with their details and enrolment once per user, and a school's notices and carousel pictures. Like the older endpoints it answers
  * JSON as text and knows users only by the `user_id` a body names.
  */
 import type { Request, Router } from 'express';
@@ -16,6 +16,7 @@ import {
   sampleNotices,
   samplePictures,
   samplePosts,
+  type SampleActivity,
   type SamplePost,
 } from '../fixtures/circle.ts';
 
@@ -24,10 +25,19 @@ export function register(router: Router, ctx: AreaContext): void {
   let likes = new Map<number, Set<string>>();
   /** replies and posts taken for review: they show only after review, so never here */
   let forReview: unknown[] = [];
+  /** the users enrolled in each activity: once per user */
+  let enrolment = new Map<number, Set<string>>();
   ctx.onReset(() => {
     likes = new Map();
     forReview = [];
+    enrolment = new Map();
   });
+
+  const enrolledIn = (id: number) => {
+    let set = enrolment.get(id);
+    if (!set) enrolment.set(id, (set = new Set()));
+    return set;
+  };
 
   const likersOf = (id: number) => {
     let set = likes.get(id);
@@ -51,6 +61,15 @@ export function register(router: Router, ctx: AreaContext): void {
       reply_num: sampleFloors.filter((f) => f.tieba_content_id === post.tieba_content_id).length,
       is_good: user && likers?.has(user) ? 1 : 0,
       goods_num: post.goods_num + (likers?.size ?? 0),
+    };
+  }
+
+  function activityRecord(req: Request, activity: SampleActivity) {
+    const { category_id: _school, state: _state, ...record } = activity;
+    return {
+      ...record,
+      pic: absolute(req, activity.pic),
+      enroll_nums: activity.enroll_nums + (enrolment.get(activity.activity_id)?.size ?? 0),
     };
   }
 
@@ -171,8 +190,28 @@ export function register(router: Router, ctx: AreaContext): void {
     );
     textReply(
       res,
-      pageOf(rows, params, 15).map((a) => ({ ...a, pic: absolute(req, a.pic) })),
+      pageOf(rows, params, 15).map((a) => activityRecord(req, a)),
     );
+  });
+
+  router.post('/web2/circle/get_circle_activity_detail.php', (req, res) => {
+    const id = whole(requestParams(req).activity_id);
+    const activity = sampleActivities.find((a) => a.activity_id === id);
+    textReply(res, activity ? [activityRecord(req, activity)] : []);
+  });
+
+  router.post('/web2/circle/enroll_circle_activity.php', (req, res) => {
+    const params = requestParams(req);
+    const user = namedUser(params);
+    const id = whole(params.activity_id);
+    const activity = sampleActivities.find((a) => a.activity_id === id);
+    let msg = '报名成功';
+    if (!user) msg = '请先登录';
+    else if (!activity) msg = '活动不存在';
+    else if (activity.state === 2) msg = '报名已结束';
+    else if (enrolledIn(activity.activity_id).has(user)) msg = '您已报名，请勿重复报名';
+    else enrolledIn(activity.activity_id).add(user);
+    textReply(res, [{ msg }]);
   });
 
   router.post('/web2/circle/get_circle_notice.php', (req, res) => {

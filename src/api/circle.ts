@@ -5,6 +5,7 @@
  * answer, or a reply of the wrong shape, gives null (the pages then leave things as they were).
  */
 import { directPost, isRecord, recordRows } from '@/request';
+import { directAnswer } from '@/request/direct-post';
 
 type Id = number | string;
 
@@ -232,4 +233,13 @@ export async function enroll_circle_activity(keys: {
   activity_id: string;
 }): Promise<CircleResult | null> {
   return firstRow(await directPost('/circle/enroll_circle_activity.php', keys));
+}
+
+/**
+ * A heart tap: the server flips the user's like of the post. Its body says nothing useful, so the HTTP
+ * status is what is read: true only for a 200 answer.
+ */
+export async function add_tieba_goods_num(keys: { tieba_content_id: Id; user_id: string }): Promise<boolean> {
+  const answer = await directAnswer('/circle/add_tieba_goods_num.php', { ...keys, is_new: 1 });
+  return answer?.statusCode === 200;
 }

@@ -1,34 +1,8 @@
 import { reactive } from 'vue';
-import { NetworkError, request } from '@/runtime';
-import { globalUrl } from '@/base/members';
-import { FORM_HEADER } from '@/request';
-import type { CirclePost } from '@/api/circle';
+import { add_tieba_goods_num, type CirclePost } from '@/api/circle';
 import { storedText } from '@/config/storage-keys';
 
 type Liked = Pick<CirclePost, 'tieba_content_id' | 'is_good' | 'goods_num'>;
-
-/**
- * Posts a heart tap. The answer's body says nothing useful, so the HTTP status is what is read: true
- * only for a 200 answer. Not through `directPost`, which hands back the body only.
- */
-async function add_tieba_goods_num(keys: {
-  tieba_content_id: CirclePost['tieba_content_id'];
-  user_id: string;
-}) {
-  try {
-    const answer = await request({
-      url: `${globalUrl}/circle/add_tieba_goods_num.php`,
-      method: 'POST',
-      data: { ...keys, is_new: 1 },
-      header: { ...FORM_HEADER },
-      dataType: 'text',
-    });
-    return answer.statusCode === 200;
-  } catch (error) {
-    if (error instanceof NetworkError) return false;
-    throw error;
-  }
-}
 
 /** Flips a row's heart in place: a liked post loses one like, any other gains one. */
 export function flipLike(row: Liked): void {

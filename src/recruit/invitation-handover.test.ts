@@ -7,7 +7,13 @@ describe('the invitation hand-over', () => {
       'a row: type 0 with the row, its seeker and its job',
       { row: { id: 7, object_id: 30, jobs_id: 4, job_name: '司机' } },
       {
-        write: { interview_type: 0, resume_id: 7, interviewuser_id: 30, interviewjob_id: 4, job_name: '司机' },
+        write: {
+          interview_type: 0,
+          resume_id: 7,
+          interviewuser_id: 30,
+          interviewjob_id: 4,
+          job_name: '司机',
+        },
         remove: [],
       },
     ],

@@ -19,7 +19,7 @@ export function invitationKeys(source: InvitationSource): InvitationKeys {
     return {
       write: {
         interview_type: 0,
-        resume_id: row.id ?? '',
+        resume_id: row.id,
         interviewuser_id: row.object_id ?? '',
         interviewjob_id: row.jobs_id ?? '',
         job_name: row.job_name ?? '',

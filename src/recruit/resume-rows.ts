@@ -13,3 +13,11 @@ export function sexMark(sex: unknown): string {
 export function resumeFacts(resume: Resume): string {
   return `${asText(resume.work_year)}年 | ${asText(resume.education)} | ${asText(resume.wage_range)}`;
 }
+
+/** Where a record list's "职位：" comes from: the job applied to, or the job of the invitation sent. */
+export type RecordJobSource = 'position' | 'job_name';
+
+/** The text after "职位：" on a record row. */
+export function recordJob(row: Resume, source: RecordJobSource): string {
+  return asText(row[source]);
+}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/runtime';
 import { fakeServer } from '@/test-support/fake-server';
 import { getSign } from '@/base/sign';
-import { directPost } from './direct-post';
+import { directAnswer, directPost } from './direct-post';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -44,6 +44,16 @@ describe('directPost, other forms', () => {
   ])('keeps %s when asked to', async (_case, body, kept) => {
     fakeServer().on('POST', '/web2/points/x.php', { body });
     expect(await directPost('/points/x.php', {}, { keepText: true })).toEqual(kept);
+  });
+});
+
+describe('directAnswer', () => {
+  it('hands back the HTTP status beside the reply, and undefined for no answer', async () => {
+    const replies = [{ status: 500, body: '<html>busy</html>' }, { body: '[{"result":1}]' }];
+    fakeServer().on('POST', '/web2/circle/x.php', () => replies.shift() ?? 'network-error');
+    expect(await directAnswer('/circle/x.php', {})).toEqual({ statusCode: 500, reply: undefined });
+    expect(await directAnswer('/circle/x.php', {})).toEqual({ statusCode: 200, reply: [{ result: 1 }] });
+    expect(await directAnswer('/circle/x.php', {})).toBeUndefined();
   });
 });
 

@@ -26,12 +26,18 @@ export interface DirectPostOptions {
   keepText?: boolean;
 }
 
+/** An answer with its HTTP status, for the posts whose body says nothing useful. */
+export interface DirectAnswer {
+  statusCode: number;
+  /** the parsed reply, as `directPost` resolves with it */
+  reply: unknown;
+}
+
 /**
- * Posts `keys` as a plain form to the older endpoints' base (or the server root), without the identity
- * and device keys, and resolves with the parsed reply; `shopSigned` or `signed` add a signature. No
- * answer, or a body that is not JSON (unless `keepText`), resolves with undefined: the caller decides.
+ * Posts as `directPost` does and resolves with the answer's HTTP status beside the parsed reply; undefined
+ * when no answer came.
  */
-export async function directPost(
+export async function directAnswer(
   path: string,
   keys: object,
   {
@@ -41,7 +47,7 @@ export async function directPost(
     method = 'POST',
     keepText = false,
   }: DirectPostOptions = {},
-): Promise<unknown> {
+): Promise<DirectAnswer | undefined> {
   const signing = signed ? signature(apiKey) : shopSigned ? signature(settings.shopApiKey) : {};
   try {
     const response = await request({
@@ -52,10 +58,22 @@ export async function directPost(
       dataType: 'json',
     });
     const reply = readTextReply<unknown>(response.data);
-    return reply === undefined && keepText && typeof response.data === 'string' ? response.data : reply;
+    return {
+      statusCode: response.statusCode,
+      reply: reply === undefined && keepText && typeof response.data === 'string' ? response.data : reply,
+    };
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
     noteNoAnswer();
     return undefined;
   }
+}
+
+/**
+ * Posts `keys` as a plain form to the older endpoints' base (or the server root), without the identity
+ * and device keys, and resolves with the parsed reply; `shopSigned` or `signed` add a signature. No
+ * answer, or a body that is not JSON (unless `keepText`), resolves with undefined: the caller decides.
+ */
+export async function directPost(path: string, keys: object, options?: DirectPostOptions): Promise<unknown> {
+  return (await directAnswer(path, keys, options))?.reply;
 }

@@ -4,7 +4,15 @@ import type { PageQuery } from '@/runtime/types';
 import { queryText, routeTo } from '@/config/routes';
 import { useAction } from '@/composables/action';
 import { newestReply } from '@/composables/newest';
-import { isEnvelope, isSuccess, listRecords, objectData, replyMsg, recordRows, UnreadableReply } from '@/request';
+import {
+  isEnvelope,
+  isSuccess,
+  listRecords,
+  objectData,
+  replyMsg,
+  recordRows,
+  UnreadableReply,
+} from '@/request';
 import type { PlayerComment, ShareType, SwiperVideo, VideoSwiperControl } from '@/kit/video-swiper/types';
 import type { FeedVideo, VideoCommentRow, VideoProfile } from '@/types/short-video';
 import { useShortVideoStore } from '@/store/short-video';
