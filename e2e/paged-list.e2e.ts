@@ -101,12 +101,12 @@ for (const first of ['list', 'notes'])
       await frames(page);
     }
     await openTab(page, '说明');
-    await page.locator(scroller).evaluate((el) => (el.scrollTop = 150));
+    // past where the list starts, so the list opens part way down
+    await page.locator(scroller).evaluate((el) => (el.scrollTop = 1000));
     await frames(page);
 
-    expect(await openTab(page, '列表')).toBe(150);
-    await expect(page.getByText('第 0 行', { exact: true })).toBeInViewport();
-    for (const y of [350, 600]) expect(await rowAt(page, y)).not.toBeNull();
+    expect(await openTab(page, '列表')).toBe(1000);
+    for (const y of [120, 350, 600]) expect(await rowAt(page, y)).not.toBeNull();
 
     // the rows keep their measured heights: the list still ends at its last row, with no gaps
     await scrollToEnd(page);

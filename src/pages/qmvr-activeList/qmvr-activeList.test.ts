@@ -6,7 +6,12 @@ import type { SeenRequest } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/open-page';
 
 const PATH = '/web2/circle/get_circle_activity_list.php';
-const activity = (id: number) => ({ activity_id: id, title: `活动${id}`, pic: `/p/${id}.png`, address: '礼堂' });
+const activity = (id: number) => ({
+  activity_id: id,
+  title: `活动${id}`,
+  pic: `/p/${id}.png`,
+  address: '礼堂',
+});
 
 async function openList(answer: (req: SeenRequest) => { body: unknown }) {
   setStorageSync('school_category_id', 101);
@@ -48,7 +53,12 @@ describe('the activity list', () => {
 
   it('shows one fixed picture on every row and opens a row by its id', async () => {
     const list = await openList(full);
-    const sources = new Set(list.page().findAll('.activity-list__pic').map((img) => img.attributes('src')));
+    const sources = new Set(
+      list
+        .page()
+        .findAll('.activity-list__pic')
+        .map((img) => img.attributes('src')),
+    );
     expect(sources.size).toBe(1);
     expect([...sources][0]).not.toContain('/p/');
     await list.page().findAll('.activity-list__row')[2].trigger('click');
