@@ -100,3 +100,25 @@ test('activities → "已结束" → back → one → enrol once', async ({ page
   await expect(page.getByText('您已报名，请勿重复报名')).toBeVisible();
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('posting with pictures and a video', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('school_category_id', JSON.stringify(101)));
+  await page.goto('/#/pages/qmvr-add/qmvr-add?module_name=%E5%8F%91%E5%B8%96');
+  const form = visible(page);
+  await form.getByRole('button', { name: '添加图片' }).click();
+  const pictures = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await pictures).setFiles(['server/static/avatar.png', 'server/static/banner.png']);
+  await expect(form.locator('.circle-add__pic')).toHaveCount(2);
+  await form.getByRole('button', { name: '添加视频' }).click();
+  const video = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await video).setFiles('server/static/live/sample.mp4');
+  await expect(form.locator('.circle-add__video video')).toHaveCount(1);
+  await form.getByRole('button', { name: '请选择发布主题' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await form.locator('textarea').fill('周末一起去爬山');
+  await page.screenshot({ path: `${shots}/circle-add.png` });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('发布成功，请等待审核')).toBeVisible();
+});

@@ -105,7 +105,24 @@ for (const first of ['list', 'notes'])
     await page.locator(scroller).evaluate((el) => (el.scrollTop = 1000));
     await frames(page);
 
-    expect(await openTab(page, '列表')).toBe(1000);
+    // the row first painted mid-screen stays where it was painted, and the page scroll with it
+    const shown = await page.evaluate(async () => {
+      const frame = () => new Promise(requestAnimationFrame);
+      const at = () => {
+        const row = document.elementFromPoint(100, 350)?.closest('.windowed-rows__row');
+        return { index: row?.getAttribute('data-index'), top: row?.getBoundingClientRect().top };
+      };
+      [...document.querySelectorAll('button')].find((b) => b.textContent === '列表')?.click();
+      await frame();
+      await frame();
+      const painted = at();
+      for (let i = 0; i < 5; i++) await frame();
+      const row = document.querySelector(`.windowed-rows__row[data-index="${painted.index}"]`);
+      return { painted, top: row?.getBoundingClientRect().top };
+    });
+    expect(shown.painted.index).toBeDefined();
+    expect(Math.abs((shown.top ?? 0) - (shown.painted.top ?? 0))).toBeLessThan(2);
+    expect(Math.abs((await page.locator(scroller).evaluate((el) => el.scrollTop)) - 1000)).toBeLessThan(80);
     for (const y of [120, 350, 600]) expect(await rowAt(page, y)).not.toBeNull();
 
     // the rows keep their measured heights: the list still ends at its last row, with no gaps

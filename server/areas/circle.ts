@@ -1,12 +1,14 @@
 /**
  * The discussion circle: categories by parent (schools under category 2), post lists by category (the
  * newest first, or the most liked for `sort` 1), a user's own posts, likes per user, activities by
- * school and state with their details and enrolment once per user, and a school's notices and carousel pictures. Like the older endpoints it answers
+ * school and state with their details and enrolment once per user, a school's notices and carousel pictures,
+ * new posts taken for review, and the circle upload store. Like the older endpoints it answers
  * JSON as text and knows users only by the `user_id` a body names.
  */
+import { randomBytes } from 'node:crypto';
 import type { Request, Router } from 'express';
 import type { AreaContext } from '../area.ts';
-import { requestParams, type Params } from '../body.ts';
+import { requestParams, uploadedFiles, type Params } from '../body.ts';
 import { absolute, namedUser, pageOf, text, whole } from '../params.ts';
 import { textReply } from '../reply.ts';
 import {
@@ -20,6 +22,16 @@ import {
   type SamplePost,
 } from '../fixtures/circle.ts';
 
+const storeTypes: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+};
+
 export function register(router: Router, ctx: AreaContext): void {
   /** the users who like each post */
   let likes = new Map<number, Set<string>>();
@@ -27,10 +39,15 @@ export function register(router: Router, ctx: AreaContext): void {
   let forReview: unknown[] = [];
   /** the users enrolled in each activity: once per user */
   let enrolment = new Map<number, Set<string>>();
+  /** the circle store's files by the server's own names, and the names the uploads asked for */
+  let stored = new Map<string, { type: string; data: Buffer }>();
+  let askedNames: string[] = [];
   ctx.onReset(() => {
     likes = new Map();
     forReview = [];
     enrolment = new Map();
+    stored = new Map();
+    askedNames = [];
   });
 
   const enrolledIn = (id: number) => {
@@ -224,5 +241,43 @@ export function register(router: Router, ctx: AreaContext): void {
         .filter((p) => p.category_id === school)
         .map(({ pic_url, if_jump, jump_url }) => ({ pic_url: absolute(req, pic_url), if_jump, jump_url })),
     });
+  });
+
+  router.post('/radio/uploadimg/index.php', (req, res) => {
+    const file = uploadedFiles(req).find((f) => f.fieldname === 'filename');
+    const ext = file && storeTypes[file.mimetype];
+    askedNames.push(text(req.query.imgName));
+    if (!file || !ext) {
+      textReply(res, { pics: '', full_pics: '', msg: '请上传图片或视频' });
+      return;
+    }
+    // the asked name is only recorded: the stored name is the server's own and never a client path
+    const name = `${randomBytes(12).toString('hex')}.${ext}`;
+    stored.set(name, { type: file.mimetype, data: file.buffer });
+    const path = `/radio/uploadimg/qmvr/${name}`;
+    textReply(res, { pics: path, full_pics: absolute(req, path) });
+  });
+
+  router.get('/radio/uploadimg/qmvr/:name', (req, res) => {
+    const file = stored.get(req.params.name);
+    if (!file) {
+      res.status(404).end();
+      return;
+    }
+    res.type(file.type).send(file.data);
+  });
+
+  router.post('/web2/circle/release_content.php', (req, res) => {
+    const record = recordOf(req.query.json);
+    const content = text(record?.content).trim();
+    const category = whole(record?.tieba_category_id);
+    let msg = '发布成功，请等待审核';
+    if (!record || !namedUser(record)) msg = '请先登录';
+    else if (category === null || !sampleCategories.some((c) => c.tieba_category_id === category))
+      msg = '请选择发布主题';
+    else if (!content && !text(record.pic) && !text(record.video_code)) msg = '请输入内容';
+    const ok = msg === '发布成功，请等待审核';
+    if (ok) forReview.push({ path: 'release_content', ...record });
+    textReply(res, [{ resultid: ok ? 1 : 0, msg }]);
   });
 }
