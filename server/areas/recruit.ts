@@ -15,6 +15,7 @@ import { checkSign, refuseSign } from '../sign.ts';
 import { cities, optionLists, years } from '../fixtures/recruit-options.ts';
 import { employerEndpoints } from './recruit-employer.ts';
 import { fairEndpoints } from './recruit-fairs.ts';
+import { postingEndpoints } from './recruit-postings.ts';
 import { recordEndpoints } from './recruit-records.ts';
 import { resumeEndpoints } from './recruit-resumes.ts';
 import { seekerEndpoints } from './recruit-seeker.ts';
@@ -104,6 +105,7 @@ export function register(router: Router, ctx: AreaContext): void {
     employerEndpoints,
     fairEndpoints,
     talentEndpoints,
+    postingEndpoints,
   ]);
   let state = freshState();
   const files = new Map<string, StoredFile>();
