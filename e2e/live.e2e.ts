@@ -170,8 +170,11 @@ test('a timeline of 500 posts draws only the rows near the view', async ({ page 
   await expect(live.locator('.live-post')).toHaveCount(20);
   for (let shown = 20; shown < 500; shown += 20) {
     await expect(live.locator('[data-index]').last()).toBeAttached();
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(live.locator(`[data-index="${shown}"]`)).toBeAttached();
+    // keeps scrolling down as a person would: the first scroll can land while the rows are being measured
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(live.locator(`[data-index="${shown}"]`)).toBeAttached({ timeout: 1000 });
+    }).toPass();
   }
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(toast(page)).toHaveText('暂无更多内容~');
