@@ -1,54 +1,12 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { makeSign } from '../server/sign.ts';
-import { settingDefaults } from '../src/config/settings.ts';
+import { shots, signInFirstLoad, visible } from './support.ts';
 
-const shots = process.env.E2E_RESULTS ?? 'test-results';
-// Fresh for every run: no code or password is written down anywhere.
-const smsCode = String(randomInt(100000, 1000000));
+// Fresh for every run: no password is written down anywhere.
 const password = `pw-${randomBytes(4).toString('hex')}`;
 
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const timestamp = Math.floor(Date.now() / 1000);
-  const res = await request.post(path, {
-    data: { ...data, timestamp, sign: makeSign(timestamp, settingDefaults.apiKey) },
-  });
-  return (await res.json()) as { ret: number; data: Record<string, unknown> };
-}
-
-/** Gives the first sample account a password, signs it in and leaves its login state in storage. */
-async function signIn(page: Page, request: APIRequestContext) {
-  await request.post('/__standin/settings', { data: { smsCode } });
-  const phone = '13800000001';
-  await post(request, '/api/v1/sms/sendPhoneCode', { phone });
-  const digest = createHash('md5').update(password).digest('hex');
-  await post(request, '/api/v1/user/resetPassword', {
-    phone,
-    password: digest,
-    phoneCode: smsCode,
-    mmpd: password,
-  });
-  const login = await post(request, '/api/v1/user/login', {
-    loginType: 0,
-    loginName: phone,
-    password: digest,
-  });
-  expect(login.ret).toBe(200);
-  const keys = {
-    login_if: 1,
-    user_id: login.data.user_id,
-    user_token: login.data.user_token,
-    phonenum: phone,
-    is_auth: 1,
-  };
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('beans-e2e')) return;
-    sessionStorage.setItem('beans-e2e', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, keys);
-}
-
-const visible = (page: Page) => page.locator('.page-frame:visible');
+const signIn = (page: Page, request: APIRequestContext) =>
+  signInFirstLoad(page, request, { once: 'beans-e2e', is_auth: 1, password });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

@@ -21,6 +21,8 @@ export interface LogInOptions {
   settings?: Record<string, unknown>;
   /** The device the login names (`deviceInfo.IMEI`). */
   device?: string;
+  /** The password to set, for a test that types it later; fresh when not given. */
+  password?: string;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface LogInOptions {
 export async function logIn(request: APIRequestContext, options: LogInOptions = {}) {
   const { phone = '13800000001', settings, device } = options;
   const code = String(randomInt(100000, 1000000));
-  const password = `pw-${randomBytes(4).toString('hex')}`;
+  const password = options.password ?? `pw-${randomBytes(4).toString('hex')}`;
   await request.post('/__standin/settings', { data: { ...settings, smsCode: code } });
   expect((await post(request, '/api/v1/sms/sendPhoneCode', { phone })).ret).toBe(200);
   const digest = createHash('md5').update(password).digest('hex');
@@ -113,4 +115,24 @@ export async function writeComment(page: Page, on: Locator, text: string) {
   const sheet = page.getByRole('dialog', { name: '写评论' });
   await sheet.getByLabel('评论内容').fill(text);
   await sheet.getByRole('button', { name: '发布' }).click();
+}
+
+/**
+ * Signs the first sample account in (with `password` when the test types it later) and leaves its login
+ * state in storage for the test's first load only, so a sign-out sticks.
+ */
+export async function signInFirstLoad(
+  page: Page,
+  request: APIRequestContext,
+  options: { once: string; is_auth: 0 | 1; password?: string },
+) {
+  const login = await logIn(request, { password: options.password });
+  const keys = {
+    login_if: 1,
+    user_id: login.user_id,
+    user_token: login.user_token,
+    phonenum: '13800000001',
+    is_auth: options.is_auth,
+  };
+  await storeKeys(page, keys, { once: options.once });
 }
