@@ -101,9 +101,13 @@ test('a refused next page in the player is asked again on the way back to the en
   const current = visible(page).locator('.video-slide[aria-current=true]');
   await expect(current).toHaveAttribute('data-position', '0');
   await request.post('/__standin/settings', { data: { tiktokList: 'refuse' } });
+  const refused = page.waitForResponse((res) => res.url().includes('/api/v1/tiktok/get_tiktok_list'));
   for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
   await expect(current).toHaveAttribute('data-position', '5');
   await expect.poll(() => feedPagesAsked(request)).toEqual([1, 2]);
+  // the refusal must have come back: while page 2 is still on its way, coming back to the end joins it
+  await refused;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   await page.keyboard.press('ArrowUp');
   await expect(current).toHaveAttribute('data-position', '4');
   await page.keyboard.press('ArrowDown');
