@@ -124,7 +124,12 @@ export default defineConfig(({ mode }) => {
       refuseFraming(),
       preloadFirstPages(),
       vue(),
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      // The bench's build sees only its own pages: it must not rewrite the app's component declarations.
+      Components({
+        resolvers: [VantResolver()],
+        dts: mode === 'bench' ? false : 'src/components.d.ts',
+        dirs: [],
+      }),
       standInServer(env),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
