@@ -169,11 +169,13 @@ test('a timeline of 500 posts draws only the rows near the view', async ({ page 
   const scroller = live.locator('.page-frame__scroll');
   await expect(live.locator('.live-post')).toHaveCount(20);
   for (let shown = 20; shown < 500; shown += 20) {
-    await expect(live.locator('[data-index]').last()).toBeAttached();
-    // keeps scrolling down as a person would: the first scroll can land while the rows are being measured
+    // keeps scrolling down as a person would: the first scroll can land while the rows are being measured.
+    // Once the list draws only a window, a second scroll to the end leaves the first row of the newest
+    // page above the window, so the last drawn row tells how far the list has grown.
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(live.locator(`[data-index="${shown}"]`)).toBeAttached({ timeout: 1000 });
+      const last = await live.locator('[data-index]').last().getAttribute('data-index', { timeout: 1000 });
+      expect(Number(last)).toBeGreaterThanOrEqual(shown);
     }).toPass();
   }
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
