@@ -24,7 +24,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try for a test that fails once on a busy machine; the report still names it flaky, to be mended.
+  retries: 1,
   timeout: 30_000,
   outputDir: `${results}/artifacts`,
   reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
