@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Connect, type HtmlTagDescriptor, type Plugi
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { createServerApp, standInPresets } from './server/app.ts';
+import { createServerApp, standInPresets, takeLongRequestLines } from './server/app.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 /** Mounts the stand-in app server into Vite's dev and preview servers, so the app and its server share one port. */
@@ -13,9 +13,11 @@ function standInServer(env: Record<string, string>): Plugin {
   return {
     name: 'stand-in-server',
     configureServer(server) {
+      takeLongRequestLines(server.httpServer);
       server.middlewares.use(app);
     },
     configurePreviewServer(server) {
+      takeLongRequestLines(server.httpServer);
       server.middlewares.use(app);
     },
   };

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../src/config/settings.ts';
-import { createServerApp } from './app.ts';
+import { createServer } from 'node:http';
+import { createServerApp, takeLongRequestLines } from './app.ts';
 import type { Area, AreaContext } from './area.ts';
 import { uploadedFiles } from './body.ts';
 import { envelope, textReply } from './reply.ts';
@@ -254,4 +255,22 @@ it('serves the sample pictures', async () => {
 it('serves the sample pages sandboxed, never with the app’s origin however they are reached', async () => {
   const res = await fetch(`${base}/sample/pages/probe.html`);
   expect(res.headers.get('content-security-policy')).toBe('sandbox allow-scripts allow-forms allow-popups');
+});
+
+it('answers a GET whose query is longer than Node takes by default, once told to', async () => {
+  const long = `/?text=${'职'.repeat(6000)}`; // about 54 KB once encoded
+  const statusOn = async (widen: boolean) => {
+    const server = createServer((req, res) => res.end(String(req.url?.length)));
+    if (widen) takeLongRequestLines(server);
+    server.listen(0, '127.0.0.1');
+    await once(server, 'listening');
+    const { port } = server.address() as AddressInfo;
+    try {
+      return (await fetch(`http://127.0.0.1:${port}${encodeURI(long)}`)).status;
+    } finally {
+      server.close();
+    }
+  };
+  expect(await statusOn(false)).toBe(431);
+  expect(await statusOn(true)).toBe(200);
 });

@@ -99,6 +99,21 @@ const apiPrefixes = [
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
 
 /** Builds the stand-in app server; `env` holds `VITE_*` overrides of the signing keys, `areas` replaces the list. */
+/**
+ * Some endpoints are GETs that carry long texts (a job's description of several thousand characters):
+ * the request line may be far longer than Node's default 16 KB of headers allows.
+ */
+export const MAX_HEADER_BYTES = 256 * 1024;
+
+/**
+ * Lets Node's `server` read request lines up to `MAX_HEADER_BYTES`. Node reads the server's own
+ * `maxHeaderSize` as each connection opens (its types do not declare it), so this works on a server that
+ * Vite created.
+ */
+export function takeLongRequestLines(server: object | null | undefined): void {
+  if (server) Object.assign(server, { maxHeaderSize: MAX_HEADER_BYTES });
+}
+
 export function createServerApp(options: {
   env?: Record<string, string | undefined>;
   log?: boolean;

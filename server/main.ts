@@ -1,6 +1,7 @@
 // Runs the stand-in app server alone, with the same VITE_* key overrides (.env files included) as `npm start`.
+import { createServer } from 'node:http';
 import { loadEnv } from 'vite';
-import { createServerApp, standInPresets } from './app.ts';
+import { createServerApp, standInPresets, takeLongRequestLines } from './app.ts';
 
 const port = Number(process.env.PORT || 3000);
 const host = '127.0.0.1';
@@ -10,7 +11,9 @@ const app = createServerApp({
   presets: standInPresets(process.env),
 });
 
-app.listen(port, host, (error) => {
-  if (error) throw error;
-  console.log(`[stand-in] listening on http://${host}:${port}`);
+const server = createServer(app);
+takeLongRequestLines(server);
+server.on('error', (error) => {
+  throw error;
 });
+server.listen(port, host, () => console.log(`[stand-in] listening on http://${host}:${port}`));
