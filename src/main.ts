@@ -19,7 +19,12 @@ import { provideSimulatedBankWallet } from '@/runtime/native/bank-wallet-sheet';
 import { provideSimulatedFace } from '@/runtime/native/face-sheet';
 import { provideSimulatedPayment } from '@/runtime/native/payment-sheet';
 
-configureApp(withTabPictures(appConfig), loadersByRoute(import.meta.glob('./pages/*/*.vue')));
+configureApp(
+  withTabPictures(appConfig),
+  // the pages a launch opens first (the start page and the home tab); the other loaders come when needed
+  loadersByRoute(import.meta.glob(['./pages/start-page/start-page.vue', './pages/index/index.vue'])),
+  () => import('./page-files').then((files) => files.pageFiles),
+);
 // WeChat as this browser offers it: the simulated device, the browser's share dialog, or none.
 const weChat = browserWeChat();
 if (weChat) wechat.provide(weChat);

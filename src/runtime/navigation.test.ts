@@ -129,6 +129,31 @@ describe('opening routes', () => {
     }
   });
 
+  it('opens a page whose loader comes later once it has come, and asks again after a failed fetch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log: string[] = [];
+    let fetches = 0;
+    const { routes } = await mountApp({
+      start: 'pages/a/a',
+      pages: { 'pages/a/a': loggingPage('a', log) },
+      laterRoutes: ['pages/b/b', 'pages/nofile/nofile'],
+      later: async () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('offline');
+        return { 'pages/b/b': loggingPage('b', log) };
+      },
+    });
+    expect(fetches).toBe(0);
+    expect(await navigateTo({ url: '/pages/b/b' })).toBe(false);
+    expect(routes()).toEqual(['pages/a/a']);
+    expect(await navigateTo({ url: '/pages/b/b' })).toBe(true);
+    expect(await navigateTo({ url: '/pages/nofile/nofile' })).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[navigation] pages/nofile/nofile has no page yet');
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b']);
+    expect(fetches).toBe(2);
+  });
+
   it('opens a page once when asked again for it while its file loads, and again afterwards', async () => {
     const { routes } = await threePages();
     const first = navigateTo({ url: '/pages/b/b?x=1' });

@@ -128,10 +128,10 @@ async function once(target: ParsedRoute, open: () => Promise<boolean>): Promise<
 }
 
 async function createEntry(target: ParsedRoute, isTab: boolean): Promise<PageEntry | null> {
-  const load = pageLoader(target.route);
-  if (!load) return missing(target.route, `${target.route} has no page yet`);
   let component: Component;
   try {
+    const load = await pageLoader(target.route);
+    if (!load) return missing(target.route, `${target.route} has no page yet`);
     component = (await load()).default;
   } catch (error) {
     console.error(`[navigation] ${target.route} failed to load`, error);

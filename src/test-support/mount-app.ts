@@ -23,6 +23,9 @@ export async function mountApp(options: {
   tabs?: string[];
   /** routes in the page table that have no page file */
   withoutFiles?: string[];
+  /** routes in the page table whose loaders come later, through `later` */
+  laterRoutes?: string[];
+  later?: () => Promise<Record<string, Component>>;
   start: string;
   config?: Partial<AppConfig>;
 }): Promise<TestApp> {
@@ -47,14 +50,19 @@ export async function mountApp(options: {
     pages: [
       ...entries.map(({ route, config: page }) => ({ route, ...page })),
       ...(options.withoutFiles ?? []).map((route) => ({ route })),
+      ...(options.laterRoutes ?? []).map((route) => ({ route })),
     ],
     networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
     version: { name: '1.0.0', code: 3 },
     ...options.config,
   };
+  const loaders = (pages: [string, Component][]) =>
+    Object.fromEntries(pages.map(([route, component]) => [route, async () => ({ default: component })]));
+  const later = options.later;
   configureApp(
     config,
-    Object.fromEntries(entries.map(({ route, component }) => [route, async () => ({ default: component })])),
+    loaders(entries.map(({ route, component }) => [route, component])),
+    later && (async () => loaders(Object.entries(await later()))),
   );
   configureNetwork(config.networkTimeout);
   const wrapper = mount(AppHost, { attachTo: document.body, global: { plugins: [{ install: installKit }] } });
