@@ -95,6 +95,17 @@ describe('the launch handler', () => {
     expect(getStorageSync('latitude')).toBeCloseTo(30.2836, 4);
   });
 
+  it('sends the home tab’s tabs with the device keys when the launch opens the home tab, not otherwise', async () => {
+    const server = fakeServer().on('POST', CHECK, { body: { ret: 200, msg: '', data: null } });
+    const test = await app();
+    launchApp(createPushHandlers({ playBroadcast: () => {} }), { path: 'pages/search/search', query: {} });
+    launchApp(createPushHandlers({ playBroadcast: () => {} }), { path: 'pages/index/index', query: {} });
+    await test.settle();
+    const tabs = server.to('/api/v1/news/getNewsCategory');
+    expect(tabs).toHaveLength(1);
+    expect(tabs[0].body).toMatchObject({ 'deviceInfo[IMEI]': getStorageSync('IMEI') });
+  });
+
   it('answers a route with no page with the router’s own word', async () => {
     fakeServer();
     vi.spyOn(console, 'warn').mockImplementation(() => {});

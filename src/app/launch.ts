@@ -9,7 +9,11 @@ import { versionCheckUpdate } from '@/api/app';
 import { isCode } from '@/request/envelope';
 import { ensureImei, writeDeviceDescription } from './device-keys';
 import { offerUpdate } from './app-info';
+import type { LaunchOptions } from '@/runtime';
+import { sendHomeFirstList } from '@/news/home-first-list';
 import type { PushHandlers } from './push';
+
+const HOME = 'pages/index/index';
 
 /**
  * Resolves once the first page has opened: the runtime opens it after the launch handler, and an update
@@ -46,7 +50,7 @@ export async function checkVersionAtLaunch(): Promise<void> {
  * The launch handler: storage defaults, the device identifier and description, the position, portrait,
  * push, the version check, the start event.
  */
-export function launchApp(handlers: PushHandlers): void {
+export function launchApp(handlers: PushHandlers, options?: LaunchOptions): void {
   setStorageSync('if_message', 1);
   ensureImei();
   // Here and not only on the start page: an app opened at a page's address sends them from its first request.
@@ -63,6 +67,8 @@ export function launchApp(handlers: PushHandlers): void {
   } else {
     console.warn('[launch] no push service: messages will not arrive');
   }
+  // The home tab's list goes out now, while the app and the tab's code are still starting.
+  if (options?.path === HOME) sendHomeFirstList();
   void checkVersionAtLaunch();
   track({ EventCode: 'AS0000', EventName: '客户端启动' });
 }

@@ -1,25 +1,13 @@
 import type { NewsItem } from '@/types/records';
 import { computed, ref, watch } from 'vue';
-import { getIndexNews, getNews, getNewsCategory, type NewsCategory, type NewsListQuery } from '@/api/news';
+import { getNewsCategory, type NewsCategory } from '@/api/news';
 import { newestReply } from '@/composables/newest';
 import { kitPagerTexts, usePager } from '@/composables/pager';
-import { keepTabs, keptTabs, sameList } from './kept';
+import { listEndpoint, RECS, takeEarlyPage, takeEarlyTabs } from '@/news/home-first-list';
+import { keepTabs, keptTabs, sameList } from '@/news/home-kept';
 
-/** Rows per page of the tab's list. */
-export const RECS = 12;
 /** Rows of the hot carousel. */
 const HOT_RECS = 5;
-
-// A tab of a type outside the table lists with getNews, as type 1 does.
-const LIST_BY_TYPE: Record<string, (keys: NewsListQuery) => Promise<NewsItem[] | null>> = {
-  '0': getIndexNews,
-  '1': getNews,
-};
-
-/** The list endpoint of a tab type: getIndexNews for 0, getNews for 1 and anything else. */
-export function listEndpoint(type: unknown): (keys: NewsListQuery) => Promise<NewsItem[] | null> {
-  return LIST_BY_TYPE[String(type)] ?? getNews;
-}
 
 /**
  * The home tab's category tabs and the chosen tab's news: its list, 12 a page, and its hot list, both
@@ -48,7 +36,8 @@ export function useHomeNews() {
     fetch: (page, recs) => {
       const chosen = tab.value;
       if (!chosen) return Promise.resolve(null);
-      return listEndpoint(chosen.type)({ news_category_id: chosen.news_category_id, if_hot: 0, page, recs });
+      const keys = { news_category_id: chosen.news_category_id, if_hot: 0, page, recs } as const;
+      return takeEarlyPage(chosen, keys) ?? listEndpoint(chosen.type)(keys);
     },
   });
 
@@ -124,7 +113,7 @@ export function useHomeNews() {
         reloadTab();
       }
     }
-    return tabs.fill(getNewsCategory());
+    return tabs.fill(takeEarlyTabs() ?? getNewsCategory());
   }
 
   watch(current, reloadTab);

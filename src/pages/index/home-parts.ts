@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue';
 import { mainApplication } from '@/api/frame';
 import { main_title, tableGetNews, type MainTitle } from '@/api/news';
 import { newestReply } from '@/composables/newest';
-import { keepGridRows } from './kept';
+import { keepGridRows } from '@/news/home-kept';
 
 /**
  * The home tab's first-tab parts, each filled by its own newest reply (they are asked again on show or on

@@ -19,6 +19,7 @@ import { observeEvents } from '@/base';
 import { installRequestKit } from '@/request';
 import { fakeServer, type FakeReply, type SeenRequest } from '@/test-support/fake-server';
 import { mountApp, type TestApp } from '@/test-support/mount-app';
+import { sendHomeFirstList } from '@/news/home-first-list';
 import Home from './index.vue';
 
 // The page loads its popup on the server's word; here it is at hand from the start.
@@ -465,6 +466,18 @@ describe('the first screen first', () => {
       'main_application 5',
     ]);
     expect(home().find('.drag-button').exists()).toBe(true);
+  });
+
+  it('takes the tabs and page 1 sent while the app started instead of asking again', async () => {
+    await openHome(() => sendHomeFirstList());
+    expect(sent().slice(0, 3)).toEqual(['getNewsCategory', 'getIndexNews 1 0', 'getIndexNews 1 1']);
+    expect(server.to(paths.category)).toHaveLength(1);
+    expect(listIds()).toHaveLength(12);
+    expect(listIds()[0]).toBe('新闻 1-1-1');
+    // a pull-down asks page 1 anew
+    startPullDownRefresh();
+    await test.settle();
+    expect(bodies(paths.indexNews).filter((body) => Number(body.if_hot) === 0)).toHaveLength(2);
   });
 
   it('sends what waits before a pull-down’s own requests, and shows the newest reply', async () => {
