@@ -454,18 +454,18 @@ describe('the first screen first', () => {
   it('asks for the tabs and the first list first, and for the other parts once that list is drawn', async () => {
     await openHome();
     expect(sent().slice(0, 3)).toEqual(['getNewsCategory', 'getIndexNews 1 0', 'getIndexNews 1 1']);
-    // then the load's parts in their order, the show's modules, and the widgets' own menus
-    expect(sent().slice(3, 11)).toEqual([
+    // then the load's parts in their order and the show's modules; the widgets that come with them ask
+    // for their own menus once their code is there
+    expect(sent().slice(3, 9)).toEqual([
       'getNews 8',
       'getNews 9',
       'getNews 7',
       'get_commpop_status.php',
       'main_title',
       'main_application 2',
-      'main_application 13',
-      'main_application 5',
     ]);
-    expect(home().find('.drag-button').exists()).toBe(true);
+    await vi.waitFor(() => expect(home().find('.drag-button').exists()).toBe(true));
+    expect(sent().slice(9)).toEqual(expect.arrayContaining(['main_application 13', 'main_application 5']));
   });
 
   it('takes the tabs and page 1 sent while the app started instead of asking again', async () => {
