@@ -3,6 +3,7 @@ import type { Params } from '../body.ts';
 import { absolute, namedUser, pageOf, whole } from '../params.ts';
 import { jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
 import { companyOf, jobRow } from './recruit-seeker.ts';
+import { readCompanyInbox } from './recruit-inbox.ts';
 import { ok, refuse, type Endpoint, type Endpoints, type RecruitState } from './recruit-state.ts';
 
 const jobById = (id: number): SampleJob | undefined => jobs.find((job) => job.id === id);
@@ -107,10 +108,10 @@ export const recordEndpoints: Endpoints = {
     },
   },
   read: {
-    // type 0 marks a seeker's messages read; the employer side (type 1) keeps no unread marks here
+    // type 0 marks a seeker's messages read; type 1 the company's received résumés
     method: 'POST',
     answer(params, state) {
-      if (whole(params.type) === 1) return whole(params.company_id) === null ? refuse('请先登录') : ok([]);
+      if (whole(params.type) === 1) return readCompanyInbox(params, state);
       const user = whole(params.user_id);
       if (user === null) return refuse('请先登录');
       for (const view of state.seenMe) if (view.user_id === user) view.read = true;

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import type { Params } from '../body.ts';
 import { absolute, namedUser, pageOf, text, whole } from '../params.ts';
 import { searchResumes } from './recruit-talent.ts';
+import { postedJobOf } from './recruit-postings.ts';
 import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures/recruit.ts';
 import { optionLists } from '../fixtures/recruit-options.ts';
 import { companyProfiles } from '../fixtures/recruit-profiles.ts';
@@ -126,7 +127,8 @@ export const seekerEndpoints: Endpoints = {
   jobdetail: {
     method: 'POST',
     answer(params, state, req) {
-      const found = jobOf(params, 'id');
+      // a job posted by an employer opens too: the employer's preview reads this endpoint
+      const found = jobOf(params, 'id') ?? postedJobOf(params, 'id', state);
       if (!found) return ok([]);
       const { job, company } = found;
       const user = namedUser(params);

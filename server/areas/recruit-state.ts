@@ -19,8 +19,10 @@ import {
   seededApplications,
   seededBlocks,
   seededCollections,
+  seededEnrolments,
   seededViews,
   seenMe,
+  type SampleEnrolment,
   type SampleInvitation,
   type SampleView,
 } from '../fixtures/recruit-records.ts';
@@ -31,6 +33,8 @@ import {
   type SampleCollection,
   type SampleCompanyView,
 } from '../fixtures/recruit-talent.ts';
+import { seededJobApplications } from '../fixtures/recruit-postings.ts';
+import { receivedApplications } from '../fixtures/recruit-inbox.ts';
 import type { StandInSettings } from '../area.ts';
 
 /** The recruitment service's reply. */
@@ -49,8 +53,19 @@ export interface EmployerAccount extends SampleEmployerAccount {
 export interface RecruitState {
   /** "user:job" of the collected jobs */
   collected: Set<string>;
-  /** `time`: when the seeker applied, as the application record shows it */
-  applications: { user: string; job: number; resume: number; time?: string }[];
+  /**
+   * `time`: when the seeker applied, as the application record shows it; the employer's marks: it sent
+   * an invitation, read it in its inbox, deleted it from its received résumés
+   */
+  applications: {
+    user: string;
+    job: number;
+    resume: number;
+    time?: string;
+    invited?: boolean;
+    read?: boolean;
+    removed?: boolean;
+  }[];
   /** the jobs each seeker viewed, newest first, one entry a job */
   viewed: { user: string; job: number; time: string }[];
   /** interview invitations sent to seekers, with their unread marks */
@@ -74,6 +89,8 @@ export interface RecruitState {
   resumeCollections: SampleCollection[];
   /** the résumés each company viewed, newest first, one entry a résumé */
   companyViews: SampleCompanyView[];
+  /** the companies' fair enrolments, oldest first */
+  enrolments: SampleEnrolment[];
 }
 
 /** What one endpoint under `/web2/rcmt/<name>.php` answers; 'ANY' takes both methods. */
@@ -89,7 +106,9 @@ export type Endpoints = Readonly<Record<string, Endpoint>>;
 export function freshState(): RecruitState {
   return {
     collected: new Set(seededCollections),
-    applications: seededApplications.map((a) => ({ ...a })),
+    applications: [...seededApplications, ...seededJobApplications, ...receivedApplications].map((a) => ({
+      ...a,
+    })),
     viewed: seededViews.map((v) => ({ ...v })),
     invitations: invitations.map((i) => ({ ...i })),
     seenMe: seenMe.map((v) => ({ ...v })),
@@ -102,6 +121,7 @@ export function freshState(): RecruitState {
     lastEmployerId: 3100,
     resumeCollections: seededResumeCollections.map((c) => ({ ...c })),
     companyViews: seededCompanyViews.map((v) => ({ ...v })),
+    enrolments: seededEnrolments.map((e) => ({ ...e })),
   };
 }
 

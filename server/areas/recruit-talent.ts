@@ -14,7 +14,7 @@ import { ok, recordTime, refuse, type Endpoints, type RecruitState } from './rec
 const RECS = 7;
 
 /** The label of an option list's item: its first text field other than the id. */
-function labelOf(list: string, id: unknown): string {
+export function labelOf(list: string, id: unknown): string {
   const item = (optionLists[list] ?? []).find((option) => String(option.id) === text(id).trim());
   const label =
     item && Object.entries(item).find(([key, value]) => key !== 'id' && typeof value === 'string');

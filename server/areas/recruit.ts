@@ -15,6 +15,7 @@ import { checkSign, refuseSign } from '../sign.ts';
 import { cities, optionLists, years } from '../fixtures/recruit-options.ts';
 import { employerEndpoints } from './recruit-employer.ts';
 import { fairEndpoints } from './recruit-fairs.ts';
+import { inboxEndpoints } from './recruit-inbox.ts';
 import { postingEndpoints } from './recruit-postings.ts';
 import { recordEndpoints } from './recruit-records.ts';
 import { resumeEndpoints } from './recruit-resumes.ts';
@@ -106,6 +107,7 @@ export function register(router: Router, ctx: AreaContext): void {
     fairEndpoints,
     talentEndpoints,
     postingEndpoints,
+    inboxEndpoints,
   ]);
   let state = freshState();
   const files = new Map<string, StoredFile>();

@@ -164,7 +164,7 @@ interface RcmtEndpoints {
   location: Endpoint<NoKeys, Rows<RecruitOption>>;
   /** the seeker home adds `is_recommend` */
   new_jobs: Endpoint<Paged & { is_recommend?: number }, Rows<JobPosting>>;
-  other_company_jobs: Endpoint<{ company_id: Id }, Rows<RecruitOption>>;
+  other_company_jobs: Endpoint<Company, Rows<RecruitOption>>;
   /** 1 the seeker home's module grid, 2 the employer home's */
   p_homeclasslist: Endpoint<{ type: 1 | 2 }, Rows<HomeModule>>;
   participating_enterprises: Endpoint<Paged & { recruit_id: Id }, Rows<RecruitCompany>>;

@@ -1,8 +1,9 @@
 import { reactive, ref, shallowRef } from 'vue';
-import { hideLoading, redirectTo, showLoading, showToast } from '@/runtime';
+import { hideLoading, redirectTo, showLoading } from '@/runtime';
 import { routeTo } from '@/config/routes';
-import { useAction } from '@/composables/action';
-import { isSuccess, listRecords, replyMsg } from '@/request/envelope';
+import { toastReply, useAction } from '@/composables/action';
+import { isEnvelope, isSuccess, listRecords } from '@/request/envelope';
+import { UnreadableReply } from '@/request/failure';
 import { rcmt } from '@/api/rcmt';
 import type { MultiSelectItem } from '@/kit/multi-select/MultiSelect.vue';
 import type { Id, RecruitOption } from '@/types/recruit';
@@ -55,16 +56,16 @@ export function useJobForm() {
     async () => {
       showLoading({ title: '发布中', mask: true });
       const reply = await rcmt.addjobs(jobPostingPayload(form, lists, employerCompanyId()));
-      if (reply === null) {
+      // no answer, or none to read: the indicator closes now and the guard tells the person
+      if (!isEnvelope(reply)) {
         hideLoading();
-        return false;
+        throw new UnreadableReply();
       }
       setTimeout(hideLoading, publishTimings.closeLoading);
       const done = isSuccess(reply);
       if (done) void redirectTo({ url: routeTo('pages/recruit-ent-recruit/recruit') });
       await wait(publishTimings.toast);
-      const msg = replyMsg(reply);
-      if (msg) showToast({ title: msg, icon: 'none' });
+      toastReply(reply);
       return done;
     },
     { holdAfter: (done) => done },

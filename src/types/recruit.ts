@@ -239,8 +239,9 @@ export interface InterviewInvitation {
   /** "0" while the prompt is chosen */
   jobs_id: Id;
   job_name: string;
-  resume_id: Id;
-  company_id: Id;
+  /** '' (as the other storage-fed keys) when storage holds none */
+  resume_id: Id | '';
+  company_id: Id | '';
   /** 0 from a résumé row, 1 from a résumé detail */
   type: 0 | 1;
   /** sent empty */
@@ -252,7 +253,7 @@ export interface InterviewInvitation {
   /** free text, "电话沟通确认" by default */
   interview_time: string;
   /** the invited seeker (the résumé's `object_id`) */
-  user_id: Id;
+  user_id: Id | '';
 }
 
 /** A seeker's interview invitation as the seeker's list and detail give it. */

@@ -3,6 +3,7 @@ import type { SeenRequest } from '@/test-support/fake-server';
 import { getStorageSync, navigateBack, setStorageSync } from '@/runtime';
 import { pageStack, topPage } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
+import { noNetwork, toldFromNow, unreadable } from '@/request/fault-tests';
 import { openPage, type ServerScript } from '@/test-support/open-page';
 
 const LIST = 'pages/recruit-ent-recruit/recruit';
@@ -133,12 +134,20 @@ describe('the job form', () => {
     expect(overlays.toast?.title).toBe('发布成功');
   });
 
-  it('closes the indicator at once when no answer comes', async () => {
+  it.each([
+    ['no answer', () => 'network-error' as const, noNetwork],
+    ['an answer with nothing to read', () => ({ status: 502, body: '' }), unreadable],
+  ])('closes the indicator at once and says so on %s', async (_, answer, said) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { publish } = await openForm({ status: 502, body: '' });
+    const { publish, server } = await openForm(answer);
+    const told = toldFromNow();
     await publish();
     await vi.advanceTimersByTimeAsync(0);
     expect(overlays.toast?.kind).not.toBe('loading');
     expect(topPage()?.route).toBe(FORM);
+    expect(told).toEqual([said]);
+    overlays.modals.at(-1)?.answer(true);
+    await publish();
+    expect(server.to('/rcmt/addjobs.php')).toHaveLength(2);
   });
 });
