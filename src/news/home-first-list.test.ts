@@ -34,7 +34,13 @@ describe('the home tab’s first list, sent while the app starts', () => {
     vi.resetModules();
     return import('./home-first-list');
   };
-  const lists = () => server.requests.filter((r: SeenRequest) => !r.path.endsWith('getNewsCategory'));
+  const lists = () =>
+    server.requests
+      .filter((r: SeenRequest) => !r.path.endsWith('getNewsCategory'))
+      .map((r) => {
+        const body = r.body as Record<string, string>;
+        return `${r.path.split('/').pop()} ${body.news_category_id} ${body.if_hot} ${body.recs}`;
+      });
 
   beforeEach(() => {
     installRequestKit(createApp({}));
@@ -48,31 +54,30 @@ describe('the home tab’s first list, sent while the app starts', () => {
     vi.unstubAllGlobals();
   });
 
-  it('asks the tabs, then page 1 of the first tab before the tab asks; each is taken once, only as asked', async () => {
+  it('asks the tabs, then the first tab’s page 1 and hot list before the tab asks; each is taken once, as asked', async () => {
     const early = await fresh();
     early.sendHomeFirstList();
     early.sendHomeFirstList();
     const tabs = early.takeEarlyTabs();
     expect(await tabs).toEqual(TABS);
     expect(early.takeEarlyTabs()).toBeNull();
-    await vi.waitFor(() =>
-      expect(lists().map((r) => [r.path, (r.body as Record<string, string>).news_category_id])).toEqual([
-        ['/api/v1/news/getIndexNews', '1'],
-      ]),
-    );
-    // another page, or the hot list, is never the one sent ahead
+    await vi.waitFor(() => expect(lists()).toEqual(['getIndexNews 1 0 12', 'getIndexNews 1 1 5']));
+    // another page, or another size, is never the one sent ahead
     expect(early.takeEarlyPage(TABS[0], { ...page1, news_category_id: 1, page: 2 })).toBeNull();
     expect(early.takeEarlyPage(TABS[0], { ...page1, news_category_id: 1, if_hot: 1 })).toBeNull();
+    const hot = { news_category_id: 1, if_hot: 1, page: 1, recs: 5 } as const;
     const keys = { ...page1, news_category_id: 1 };
     expect(await early.takeEarlyPage(TABS[0], keys)).toEqual([{ news_id: 'a', news_title: '一' }]);
     expect(early.takeEarlyPage(TABS[0], keys)).toBeNull();
+    expect(await early.takeEarlyPage(TABS[0], hot)).toEqual([{ news_id: 'a', news_title: '一' }]);
+    expect(early.takeEarlyPage(TABS[0], hot)).toBeNull();
   });
 
   it('drops page 1 when the tab asks first for another tab', async () => {
     const early = await fresh();
     early.sendHomeFirstList();
     await early.takeEarlyTabs();
-    await vi.waitFor(() => expect(lists()).toHaveLength(1));
+    await vi.waitFor(() => expect(lists()).toHaveLength(2));
     expect(early.takeEarlyPage(TABS[1], { ...page1, news_category_id: 2 })).toBeNull();
     expect(early.takeEarlyPage(TABS[0], { ...page1, news_category_id: 1 })).toBeNull();
   });
@@ -83,7 +88,7 @@ describe('the home tab’s first list, sent while the app starts', () => {
       const early = await fresh();
       early.sendHomeFirstList();
       expect(early.takeEarlyPage(TABS[0], { ...page1, news_category_id: 1 })).toBeNull();
-      await vi.waitFor(() => expect(lists().map((r) => r.path)).toEqual(['/api/v1/news/getNews']));
+      await vi.waitFor(() => expect(lists()).toEqual(['getNews 2 0 12', 'getNews 2 1 5']));
     } finally {
       setStorageSync('home_news_tabs', '');
     }

@@ -4,6 +4,8 @@ import { keptTabs } from './home-kept';
 
 /** Rows per page of the home tab's list. */
 export const RECS = 12;
+/** Rows of the hot carousel. */
+export const HOT_RECS = 5;
 /** How long a reply sent ahead of the home tab stays good for it: past this, the tab asks anew. */
 const EARLY_MS = 30_000;
 
@@ -26,24 +28,30 @@ interface Early<T> {
 }
 
 let earlyTabs: Early<NewsCategory[] | null> | null = null;
-let earlyPage: (Early<NewsItem[] | null> & { tab: string }) | null = null;
+/** page 1 of the first tab's list and its hot list, by `if_hot` (0 and 1) */
+const earlyPages = new Map<0 | 1, Early<NewsItem[] | null> & { tab: string }>();
 
-function sendFirstPage(tab: NewsCategory): void {
-  const reply = listEndpoint(tab.type)({
-    news_category_id: tab.news_category_id,
-    if_hot: 0,
-    page: 1,
-    recs: RECS,
-  });
-  // taken or not, a failure here is the tab's to report when it takes the reply
-  reply.catch(() => {});
-  earlyPage = { reply, sentAt: Date.now(), tab: tabKey(tab) };
+/** The keys of the first page of `tab`'s list or hot list. */
+export function firstPageKeys(tab: NewsCategory, hot: boolean): NewsListQuery {
+  return hot
+    ? { news_category_id: tab.news_category_id, if_hot: 1, page: 1, recs: HOT_RECS }
+    : { news_category_id: tab.news_category_id, if_hot: 0, page: 1, recs: RECS };
+}
+
+function sendFirstPages(tab: NewsCategory): void {
+  for (const hot of [false, true]) {
+    const reply = listEndpoint(tab.type)(firstPageKeys(tab, hot));
+    // taken or not, a failure here is the tab's to report when it takes the reply
+    reply.catch(() => {});
+    earlyPages.set(hot ? 1 : 0, { reply, sentAt: Date.now(), tab: tabKey(tab) });
+  }
 }
 
 /**
- * Sends the home tab's first two requests while the app is still starting: the tabs, and page 1 of the
- * first tab (of the tabs kept from the last start at once, else as soon as the tabs are there). The home
- * tab takes these replies instead of asking again, each once; those it does not take are dropped.
+ * Sends the home tab's first requests while the app is still starting: the tabs, and page 1 and the hot
+ * list of the first tab (of the tabs kept from the last start at once, else as soon as the tabs are
+ * there). The home tab takes these replies instead of asking again, each once; those it does not take are
+ * dropped.
  */
 export function sendHomeFirstList(): void {
   if (earlyTabs) return;
@@ -51,12 +59,12 @@ export function sendHomeFirstList(): void {
   reply.catch(() => {});
   earlyTabs = { reply, sentAt: Date.now() };
   const kept = keptTabs()[0];
-  if (kept) sendFirstPage(kept);
+  if (kept) sendFirstPages(kept);
   else
     void reply.then(
       (tabs) => {
         // registered before the home tab's own handler: page 1 is on its way when the tab asks for it
-        if (tabs?.[0] && !earlyPage) sendFirstPage(tabs[0]);
+        if (tabs?.[0]) sendFirstPages(tabs[0]);
       },
       () => {},
     );
@@ -71,10 +79,14 @@ export function takeEarlyTabs(): Promise<NewsCategory[] | null> | null {
   return early && fresh(early) ? early.reply : null;
 }
 
-/** Page 1 of `tab` sent ahead, when `keys` ask exactly for it, once, while still fresh; null otherwise. */
+/**
+ * Page 1 of `tab`'s list or hot list sent ahead, when `keys` ask exactly for it, once, while still fresh;
+ * null otherwise. Asked for another tab, it is dropped.
+ */
 export function takeEarlyPage(tab: NewsCategory, keys: NewsListQuery): Promise<NewsItem[] | null> | null {
-  const early = earlyPage;
-  if (!early || keys.page !== 1 || keys.if_hot !== 0 || keys.recs !== RECS) return null;
-  earlyPage = null;
+  const early = earlyPages.get(keys.if_hot);
+  const expected = firstPageKeys(tab, keys.if_hot === 1);
+  if (!early || keys.page !== expected.page || keys.recs !== expected.recs) return null;
+  earlyPages.delete(keys.if_hot);
   return early.tab === tabKey(tab) && fresh(early) ? early.reply : null;
 }

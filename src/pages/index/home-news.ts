@@ -3,11 +3,8 @@ import { computed, ref, watch } from 'vue';
 import { getNewsCategory, type NewsCategory } from '@/api/news';
 import { newestReply } from '@/composables/newest';
 import { kitPagerTexts, usePager } from '@/composables/pager';
-import { listEndpoint, RECS, takeEarlyPage, takeEarlyTabs } from '@/news/home-first-list';
+import { firstPageKeys, listEndpoint, RECS, takeEarlyPage, takeEarlyTabs } from '@/news/home-first-list';
 import { keepTabs, keptTabs, sameList } from '@/news/home-kept';
-
-/** Rows of the hot carousel. */
-const HOT_RECS = 5;
 
 /**
  * The home tab's category tabs and the chosen tab's news: its list, 12 a page, and its hot list, both
@@ -81,8 +78,8 @@ export function useHomeNews() {
       return;
     }
     hotPending.value = true;
-    const keys = { news_category_id: chosen.news_category_id, if_hot: 1, page: 1, recs: HOT_RECS } as const;
-    void hot.fill(listEndpoint(chosen.type)(keys));
+    const keys = firstPageKeys(chosen, true);
+    void hot.fill(takeEarlyPage(chosen, keys) ?? listEndpoint(chosen.type)(keys));
   }
 
   /** Empties the carousel; the hot reply still on its way belongs to the list before. */

@@ -468,10 +468,11 @@ describe('the first screen first', () => {
     expect(sent().slice(9)).toEqual(expect.arrayContaining(['main_application 13', 'main_application 5']));
   });
 
-  it('takes the tabs and page 1 sent while the app started instead of asking again', async () => {
+  it('takes the tabs, page 1 and the hot list sent while the app started instead of asking again', async () => {
     await openHome(() => sendHomeFirstList());
     expect(sent().slice(0, 3)).toEqual(['getNewsCategory', 'getIndexNews 1 0', 'getIndexNews 1 1']);
     expect(server.to(paths.category)).toHaveLength(1);
+    expect(server.to(paths.indexNews)).toHaveLength(2);
     expect(listIds()).toHaveLength(12);
     expect(listIds()[0]).toBe('新闻 1-1-1');
     // a pull-down asks page 1 anew
