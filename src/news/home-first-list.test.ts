@@ -73,6 +73,32 @@ describe('the home tab’s first list, sent while the app starts', () => {
     expect(early.takeEarlyPage(TABS[0], hot)).toBeNull();
   });
 
+  it('starts fetching the front picture of the hot list as soon as it is known', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        set src(value: string) {
+          fetched.push(value);
+        }
+      },
+    );
+    server.on('POST', '/api/v1/news/getIndexNews', (req) =>
+      ok(
+        (req.body as Record<string, string>).if_hot === '1'
+          ? [
+              { news_id: 'h', hot_pic: 'https://img.example.cn/hot.jpg' },
+              { news_id: 'i', hot_pic: '/p/2.jpg' },
+            ]
+          : [],
+      ),
+    );
+    const early = await fresh();
+    early.sendHomeFirstList();
+    await vi.waitFor(() => expect(fetched).toEqual(['https://img.example.cn/hot.jpg']));
+  });
+
   it('drops page 1 when the tab asks first for another tab', async () => {
     const early = await fresh();
     early.sendHomeFirstList();

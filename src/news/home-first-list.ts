@@ -1,5 +1,6 @@
 import type { NewsItem } from '@/types/records';
 import { getIndexNews, getNews, getNewsCategory, type NewsCategory, type NewsListQuery } from '@/api/news';
+import { warmPicture } from '@/runtime/device/picture-cache';
 import { keptTabs } from './home-kept';
 
 /** Rows per page of the home tab's list. */
@@ -42,7 +43,11 @@ function sendFirstPages(tab: NewsCategory): void {
   for (const hot of [false, true]) {
     const reply = listEndpoint(tab.type)(firstPageKeys(tab, hot));
     // taken or not, a failure here is the tab's to report when it takes the reply
-    reply.catch(() => {});
+    reply.then(
+      // the carousel's front picture is the largest thing the first screen draws
+      (rows) => hot && warmPicture(rows?.[0]?.hot_pic),
+      () => {},
+    );
     earlyPages.set(hot ? 1 : 0, { reply, sentAt: Date.now(), tab: tabKey(tab) });
   }
 }
