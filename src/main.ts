@@ -10,14 +10,16 @@ import { installRequestKit } from '@/request';
 import { handleMainModuel } from '@/base/router';
 import { open_news_detail } from '@/base/news-opener';
 import { shareFriend, shareFriendcricle } from '@/base/share';
-import { browserWeChat } from '@/runtime/native/wechat-sheet';
 import { configureApp, loadersByRoute, startApp, wechat } from '@/runtime';
 import { provideSimulatedPush } from '@/runtime/native/push-device';
-import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
 import { provideBrowserMapApps } from '@/runtime/native/map-apps';
-import { provideSimulatedBankWallet } from '@/runtime/native/bank-wallet-sheet';
-import { provideSimulatedFace } from '@/runtime/native/face-sheet';
-import { provideSimulatedPayment } from '@/runtime/native/payment-sheet';
+import {
+  browserWeChat,
+  provideSimulatedAppInstall,
+  provideSimulatedBankWallet,
+  provideSimulatedFace,
+  provideSimulatedPayment,
+} from '@/runtime/native/browser-devices';
 
 configureApp(
   withTabPictures(appConfig),

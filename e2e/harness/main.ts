@@ -9,10 +9,9 @@ import { installRequestKit } from '@/request';
 import { handleMainModuel } from '@/base/router';
 import { open_news_detail } from '@/base/news-opener';
 import { shareFriend, shareFriendcricle } from '@/base/share';
-import { browserWeChat } from '@/runtime/native/wechat-sheet';
 import { AppHost, configureApp, loadersByRoute, startApp, wechat } from '@/runtime';
 import { provideSimulatedPush } from '@/runtime/native/push-device';
-import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
+import { browserWeChat, provideSimulatedAppInstall } from '@/runtime/native/browser-devices';
 import { provideBrowserMapApps } from '@/runtime/native/map-apps';
 import type { AppConfig } from '@/runtime';
 

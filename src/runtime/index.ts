@@ -67,7 +67,7 @@ export {
   type DownloadProgress,
 } from './http';
 export type { UploadProgress } from './upload-progress';
-export { chooseVideo, type ChooseVideoResult } from './device/choose-video';
+export type { ChooseVideoResult } from './device/choose-video';
 export { encodeForm } from './form';
 export { $on, $once, $off, $emit } from './events';
 export { getSystemInfoSync, type SystemInfo } from './device/system';
@@ -80,7 +80,8 @@ export { openSystemBrowser } from './device/browser';
 export { default as AppHost } from './host/AppHost.vue';
 export { APP_LAYER } from './host/layer';
 export { getLocation, type LocationFix } from './device/location';
-export { chooseLocation, type ChooseLocationResult, type ChosenPlace } from './device/location-picker';
+export type { ChooseLocationResult, ChosenPlace } from './device/location-picker';
+export { chooseVideo, chooseLocation } from './device/on-demand';
 export { getApp } from './app-global';
 export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetButton } from './native/sheet';
 export type { DeviceAnswer } from './native/slot';

@@ -3,7 +3,7 @@ import { navigateTo } from '@/runtime';
 import { pressBack } from '@/runtime/navigation';
 import { overlays } from '@/runtime/ui';
 import { appInstall } from '@/runtime/native/app-install';
-import { provideSimulatedAppInstall } from '@/runtime/native/app-install-device';
+import { provideSimulatedAppInstall } from '@/runtime/native/browser-devices';
 import { deviceSheets } from '@/runtime/native/sheet';
 import { openPage } from '@/test-support/open-page';
 import { makeUpdateRecord } from '@/app/update-decision';

@@ -111,6 +111,7 @@ describe('scanCode with a camera', () => {
     const sheets = mount(DeviceSheets);
     const idle = vi.getTimerCount();
     const scan = scanCode();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     return { ...camera, sheets, idle, scan, video: sheets.find('video').element as HTMLVideoElement };
   }
@@ -347,5 +348,20 @@ describe('createBarcodeScanner without a browser QR reader', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(refused ? 1 : 0);
     scanner.mark('6901234567892', 'EAN13');
     expect(onmarked).toHaveBeenCalledWith('EAN13', '6901234567892');
+  });
+});
+
+// Last in the file: it leaves the code reader to be fetched again.
+describe('createBarcodeScanner with its code reader out of reach', () => {
+  it('falls back to typed codes, camera left closed, when the code reader cannot be fetched', async () => {
+    const { getUserMedia } = fakeCamera();
+    vi.doMock('./code-reader', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { scanner } = start();
+    await opened();
+    vi.doUnmock('./code-reader');
+    expect(scanner.mode.value).toBe('typed');
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 });

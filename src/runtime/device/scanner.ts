@@ -1,13 +1,14 @@
 /**
  * The code scanner: the system scan dialog (`scanCode`) and the full-screen scanner view
  * (`createBarcodeScanner`). Both read the camera with the browser's BarcodeDetector where the
- * browser has one, and QR codes with jsQR where it has none; without a camera the code is typed in by
- * the person. An open scan can also be answered from the console:
- * `window.__device.scan(text)`.
+ * browser has one, and QR codes with jsQR where it has none (`code-reader.ts`, fetched with the first
+ * camera); without a camera the code is typed in by the person. An open scan can also be answered from
+ * the console: `window.__device.scan(text)`.
  */
 import { readonly, ref, type Ref } from 'vue';
-import { deviceSheets, askDevice } from '../native/sheet';
 import { exposeDeviceHook } from '../native/hook';
+import { askDevice, deviceSheets } from '../native/sheet';
+import type { FrameReader } from './code-reader';
 
 /** The code kinds the scanner reads. */
 export type CodeKind = 'QR' | 'EAN13' | 'EAN8';
@@ -36,29 +37,13 @@ export interface BarcodeScanner {
   close(): void;
 }
 
-// The browser's barcode reader is not in the DOM types yet; this is the part of it used here.
-interface DetectedCode {
-  rawValue: string;
-  format: string;
-}
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-}
-interface BarcodeDetectorClass {
-  new (options: { formats: string[] }): BarcodeDetectorLike;
-  getSupportedFormats(): Promise<string[]>;
-}
-
 /** A code found in a camera frame. */
-interface FoundCode {
+export interface FoundCode {
   text: string;
   kind: CodeKind;
 }
-/** Reads the video's current frame; null when it shows no code. */
-type FrameReader = (video: HTMLVideoElement) => Promise<FoundCode | null>;
 
 const SCANNER_DEVICE = '扫码';
-const formats: Record<CodeKind, string> = { QR: 'qr_code', EAN13: 'ean_13', EAN8: 'ean_8' };
 const READ_EVERY_MS = 200;
 const DIALOG_KINDS: readonly CodeKind[] = ['QR', 'EAN13', 'EAN8'];
 
@@ -82,6 +67,11 @@ function answerOpenScan(text: string): boolean {
 }
 
 exposeDeviceHook('scan', answerOpenScan);
+
+/** The frame reader for `kinds`, its code fetched with the first camera that needs one. */
+function readerFor(kinds: readonly CodeKind[]): Promise<FrameReader> {
+  return import('./code-reader').then((reader) => reader.chooseReader(kinds));
+}
 
 /** The system scan dialog: resolves with the code read, rejects when the scan is cancelled. */
 export async function scanCode(): Promise<ScanCodeResult> {
@@ -117,62 +107,12 @@ export async function scanCode(): Promise<ScanCodeResult> {
 function previewCamera(video: HTMLVideoElement, found: (code: FoundCode) => void): () => void {
   // without a camera, or with it refused, the dialog's typed field is the way in
   if (!navigator.mediaDevices?.getUserMedia) return () => {};
-  const run = runCamera(video, chooseReader(DIALOG_KINDS), (code) => {
+  const run = runCamera(video, readerFor(DIALOG_KINDS), (code) => {
     run.stop();
     found(code);
   });
   run.started.catch(() => run.stop());
   return run.stop;
-}
-
-function detectorClass(): BarcodeDetectorClass | undefined {
-  return (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-}
-
-function kindOf(format: string): CodeKind {
-  const found = (Object.keys(formats) as CodeKind[]).find((kind) => formats[kind] === format);
-  return found ?? 'QR';
-}
-
-function detectorReader(detector: BarcodeDetectorLike): FrameReader {
-  return async (video) => {
-    const [code] = await detector.detect(video);
-    return code?.rawValue ? { text: code.rawValue, kind: kindOf(code.format) } : null;
-  };
-}
-
-async function jsqrReader(): Promise<FrameReader> {
-  const { createFrameReader } = await import('./qr-decode');
-  const read = createFrameReader();
-  return async (video) => {
-    const text = read(video);
-    return text ? { text, kind: 'QR' } : null;
-  };
-}
-
-/**
- * The frame reader for `kinds`: the browser's barcode reader for the kinds it reads, and jsQR for QR
- * codes where the browser has no reader for them. Rejects when no kind can be read.
- */
-async function chooseReader(kinds: readonly CodeKind[]): Promise<FrameReader> {
-  const Detector = detectorClass();
-  const supported = Detector ? await Detector.getSupportedFormats().catch(() => []) : [];
-  const wanted = kinds.map((kind) => formats[kind]).filter((f) => supported.includes(f));
-  const readers: FrameReader[] = [];
-  if (Detector && wanted.length) readers.push(detectorReader(new Detector({ formats: wanted })));
-  if (kinds.includes('QR') && !wanted.includes(formats.QR)) readers.push(await jsqrReader());
-  if (!readers.length) throw new Error('no reader for these code kinds');
-  return async (video) => {
-    for (const read of readers) {
-      try {
-        const found = await read(video);
-        if (found) return found;
-      } catch {
-        // a frame this reader could not take; the others still try it
-      }
-    }
-    return null;
-  };
 }
 
 /** One opening of the camera with its reading loop. */
@@ -275,8 +215,8 @@ export function createBarcodeScanner(options: {
       mode.value = 'typed';
       return;
     }
-    // The reader is chosen once; jsQR loads here, with the first scan that needs it.
-    reader ??= chooseReader(options.kinds);
+    // The reader is chosen once, with the first camera.
+    reader ??= readerFor(options.kinds);
     const run = runCamera(options.video, reader, (code) => mark(code.text, code.kind));
     camera = run;
     run.started.then(

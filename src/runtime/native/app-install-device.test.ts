@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { appInstall } from './app-install';
-import { isTrustedAppAddress, provideSimulatedAppInstall } from './app-install-device';
+import { isTrustedAppAddress } from './app-install-device';
+import { provideSimulatedAppInstall } from './browser-devices';
 import { deviceSheets } from './sheet';
 
 afterEach(() => {
@@ -31,7 +32,7 @@ describe('the simulated app installer', () => {
   ])('answers an install with %s', async (button, answer) => {
     provideSimulatedAppInstall();
     const installing = appInstall.get().install('blob:x/1');
-    await nextTick();
+    await flushPromises();
     expect(deviceSheets).toHaveLength(1);
     expect(deviceSheets[0].buttons.map((b) => b.text)).toEqual(['成功', '失败']);
     const value = deviceSheets[0].buttons.find((b) => b.text === button)?.value ?? '';
@@ -48,6 +49,7 @@ describe('the simulated app installer', () => {
     expect(deviceSheets).toHaveLength(0);
 
     const opening = appInstall.get().openURL('https://apps.example.com/fengzhu');
+    await flushPromises();
     deviceSheets[0].answer('success', '');
     await expect(opening).resolves.toBe('success');
     expect(open).toHaveBeenCalledWith('https://apps.example.com/fengzhu', '_blank', 'noopener,noreferrer');

@@ -1,7 +1,6 @@
-import { settings } from '@/config/settings';
 import { openSystemBrowser } from '../device/browser';
 import { askDevice } from './sheet';
-import { appInstall, type AppInstallDevice } from './app-install';
+import { restartApp, type AppInstallDevice } from './app-install';
 
 /**
  * Whether the app may fetch an update package from, or send the person to, an address: https: only,
@@ -18,7 +17,8 @@ export function isTrustedAppAddress(url: string): boolean {
   return parsed.protocol === 'https:' || parsed.origin === location.origin;
 }
 
-const simulatedAppInstall: AppInstallDevice = {
+/** The simulated app installer: a sheet answers each install and store visit with "成功" or "失败". */
+export const simulatedAppInstall: AppInstallDevice = {
   async install(filePath) {
     const { value } = await askDevice({
       device: '应用安装',
@@ -49,16 +49,5 @@ const simulatedAppInstall: AppInstallDevice = {
     if (value !== 'success') return value;
     return openSystemBrowser(url) ? 'success' : 'fail';
   },
-  restart() {
-    // A restart starts from the entry page, not from the page the address bar shows.
-    history.replaceState(null, '', `${location.pathname}${location.search}`);
-    location.reload();
-  },
+  restart: restartApp,
 };
-
-/** Installs the simulated app installer: a sheet answers each install and store visit with "成功" or "失败". */
-export function provideSimulatedAppInstall(): void {
-  // A browser cannot install packages: without the simulation the update page reports a failure.
-  if (!settings.simulatedDevices) return;
-  appInstall.provide(simulatedAppInstall);
-}

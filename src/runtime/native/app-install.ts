@@ -9,3 +9,9 @@ export interface AppInstallDevice {
 }
 
 export const appInstall = deviceSlot<AppInstallDevice>('app installation');
+
+/** Restarts the app in this browser: from the entry page, not from the page the address bar shows. */
+export function restartApp(): void {
+  history.replaceState(null, '', `${location.pathname}${location.search}`);
+  location.reload();
+}

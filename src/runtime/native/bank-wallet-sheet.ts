@@ -1,7 +1,6 @@
-import { settings } from '@/config/settings';
 import { getSystemInfoSync } from '../device/system';
 import { askDevice } from './sheet';
-import { bankWallet, type BankWalletDevice } from './bank-wallet';
+import type { BankWalletDevice } from './bank-wallet';
 
 const DEVICE = '建设银行钱包';
 
@@ -64,10 +63,3 @@ export const bankWalletSheet: BankWalletDevice = {
     return payResult(value, orderId);
   },
 };
-
-/** Installs the simulated bank wallet: a sheet answers each scene and each payment. */
-export function provideSimulatedBankWallet(): void {
-  // A browser has no bank SDK: without the simulation the wallet pages say the device is missing.
-  if (!settings.simulatedDevices) return;
-  bankWallet.provide(bankWalletSheet);
-}

@@ -1,7 +1,6 @@
-import { settings } from '@/config/settings';
 import { getSystemInfoSync } from '../device/system';
 import { askDevice } from './sheet';
-import { face, type FaceDevice, type ZolozAuthResult } from './face';
+import type { FaceDevice, ZolozAuthResult } from './face';
 import type { DeviceAnswer } from './slot';
 
 const BUTTONS = [
@@ -37,10 +36,3 @@ export const faceSheet: FaceDevice = {
     return getSystemInfoSync().platform === 'ios' ? JSON.stringify(result) : result;
   },
 };
-
-/** Installs the simulated face check. */
-export function provideSimulatedFace(): void {
-  // A browser has no face SDK: without the simulation the verification page says the device is missing.
-  if (!settings.simulatedDevices) return;
-  face.provide(faceSheet);
-}

@@ -1,7 +1,5 @@
-import { settings } from '@/config/settings';
-import { exposeDeviceHook } from './hook';
 import { askDevice } from './sheet';
-import { payment, type PaymentDevice, type PaymentOutcome } from './payment';
+import type { PaymentDevice, PaymentOutcome } from './payment';
 
 const NAMES: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' };
 
@@ -47,13 +45,4 @@ export function paymentSheet(): PaymentDevice & { setProviders(ids: string[]): v
         : { answer: 'fail', errMsg: 'requestPayment:fail 支付未完成' };
     },
   };
-}
-
-/** Installs the simulated payment service and its console hook. */
-export function provideSimulatedPayment(): void {
-  // A browser has no system payment service: without the simulation the pay rows stay empty.
-  if (!settings.simulatedDevices) return;
-  const device = paymentSheet();
-  payment.provide(device);
-  exposeDeviceHook('payment', { setProviders: (ids: string[]) => device.setProviders(ids) });
 }

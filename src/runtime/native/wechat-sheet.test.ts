@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deviceSheets } from './sheet';
-import { webShareWeChat, wechatSheet } from './wechat-sheet';
+import { webShareWeChat } from './browser-devices';
+import { wechatSheet } from './wechat-sheet';
 
 describe('the simulated WeChat', () => {
   it('shows what a mini-program launch would open and answers with the chosen button', async () => {

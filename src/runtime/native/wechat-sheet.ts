@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import { askDevice } from './sheet';
 import type { DeviceAnswer } from './slot';
 import type { WeChatDevice, WeChatShare } from './wechat';
@@ -55,36 +54,3 @@ export const wechatSheet: WeChatDevice = {
     return answer.value;
   },
 };
-
-/** WeChat through the browser's own share dialog; the browser cannot launch mini programs. */
-export function webShareWeChat(share: (data: ShareData) => Promise<void>): WeChatDevice {
-  return {
-    async share(item) {
-      const data: ShareData =
-        item.type === 2
-          ? { title: item.title, url: item.imageUrl }
-          : { title: item.title, text: item.summary, url: item.href };
-      try {
-        await share(data);
-        return 'success';
-      } catch (error) {
-        return (error as { name?: unknown } | null)?.name === 'AbortError' ? 'cancel' : 'fail';
-      }
-    },
-    async launchMiniProgram() {
-      return 'fail';
-    },
-  };
-}
-
-/**
- * The WeChat this browser build offers: the simulated device when simulated devices are on, else the
- * browser's share dialog where there is one, else none (the app then behaves as without WeChat).
- */
-export function browserWeChat(): WeChatDevice | null {
-  if (settings.simulatedDevices) return wechatSheet;
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    return webShareWeChat((data) => navigator.share(data));
-  }
-  return null;
-}
