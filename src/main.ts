@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
 import '@/styles/app.css';
 import App from './App.vue';
 import { appConfig } from '@/config/pages';
@@ -39,7 +38,6 @@ provideSimulatedPayment();
 
 // Start-up wiring, in the app's order (Vue 3 needs the app instance before its base can take members).
 const app = createApp(App);
-app.use(createPinia()); // the short-video store
 installSettings(app);
 installKit(app);
 installSharedFunctions(app, { handleMainModuel, open_news_detail, shareFriend, shareFriendcricle });

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import { defineStore } from 'pinia';
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia';
 
 /** The hand-over between the short-video lists and the player; it starts afresh at each app start. */
 export interface ShortVideoFields {
@@ -33,7 +33,7 @@ const initialFields = (): ShortVideoFields => ({
  * The short-video store: each field is read through its getter and replaced through its one setter. The
  * fields themselves are not handed out, so nothing changes them but the setters.
  */
-export const useShortVideoStore = defineStore('short-video', () => {
+const defineShortVideoStore = defineStore('short-video', () => {
   const fields = reactive(initialFields());
   return {
     tiktokList: computed(() => fields.tiktokList),
@@ -68,3 +68,12 @@ export const useShortVideoStore = defineStore('short-video', () => {
 });
 
 export type ShortVideoStore = ReturnType<typeof useShortVideoStore>;
+
+/**
+ * The short-video store. Its pinia is made with its first use rather than at start-up: it is the app's
+ * only store, and the first screen has no use for it.
+ */
+export function useShortVideoStore(): ReturnType<typeof defineShortVideoStore> {
+  if (!getActivePinia()) setActivePinia(createPinia());
+  return defineShortVideoStore();
+}
