@@ -58,6 +58,14 @@ describe('MapView', () => {
     expect(pins(view)[0].attributes('role')).toBeUndefined();
   });
 
+  it('draws the default marker in place of an app picture that fails to load', () => {
+    settings.mapTileUrl = '';
+    const view = draw({ markers: [{ ...place, iconPath: '/static/recruit-img/missing.png' }] });
+    const pin = pins(view)[0].element as HTMLImageElement;
+    pin.dispatchEvent(new Event('error'));
+    expect(pin.getAttribute('src')).toBe(staticUrl('/static/map/marker.png'));
+  });
+
   it('draws a marker at its own size, and a web picture as it is', () => {
     const view = draw({
       markers: [

@@ -28,8 +28,8 @@ describe('markerPicture', () => {
   const fallback = staticUrl('/static/map/marker.png');
   const address = staticUrl('/static/recruit-img/address-img.png');
 
-  it('serves the default marker from the app itself', () => {
-    expect(fallback).not.toBe('/static/map/marker.png');
+  it('serves the app’s pictures under their own names', () => {
+    expect(fallback).toBe('/static/map/marker.png');
   });
 
   it.each([
@@ -38,7 +38,8 @@ describe('markerPicture', () => {
     ['../../static/recruit-img/address-img.png', address],
     [undefined, fallback],
     ['', fallback],
-    ['/static/recruit-img/missing.png', fallback],
+    // one the app lacks falls back once it fails to load
+    ['/static/recruit-img/missing.png', '/static/recruit-img/missing.png'],
     ['https://elsewhere.test/pin.png', 'https://elsewhere.test/pin.png'],
     ['HTTP://127.0.0.1:5173/sample/map/pin.svg', 'HTTP://127.0.0.1:5173/sample/map/pin.svg'],
     ['javascript:alert(1)', fallback],

@@ -47,12 +47,13 @@ export function degrees(value: number | string | undefined, limit: number): numb
 /** The served address of a marker's picture: its web address or its own app picture, else the default marker. */
 export function markerPicture(iconPath: string | undefined): string {
   if (iconPath && WEB_PICTURE.test(iconPath)) return iconPath;
-  if (iconPath && APP_PICTURE.test(iconPath)) {
-    const path = iconPath.replace(APP_PICTURE, '/static/');
-    const served = staticUrl(path);
-    // staticUrl hands back a path the app has no picture for; that would be a broken image.
-    if (served !== path) return served;
-  }
+  // a picture the app does not have shows the default marker instead, once it fails to load
+  if (iconPath && APP_PICTURE.test(iconPath)) return staticUrl(iconPath.replace(APP_PICTURE, '/static/'));
+  return defaultMarkerPicture();
+}
+
+/** The marker drawn for a record without a usable picture of its own. */
+export function defaultMarkerPicture(): string {
   return staticUrl(DEFAULT_PICTURE);
 }
 
