@@ -1,9 +1,17 @@
 import { defineAsyncComponent, type App } from 'vue';
 import type RichTextControl from './rich-text/RichText.vue';
-import Glyph from './glyph/Glyph.vue';
+import type GlyphControl from './glyph/Glyph.vue';
 
 // The sanitiser is loaded with the first page that shows rich text, not at start-up.
 const RichText = defineAsyncComponent(() => import('./rich-text/RichText.vue'));
+// So are the glyph drawings, with the first title bar or page that draws one: the first screen has none.
+const loadGlyph = () => import('./glyph/Glyph.vue');
+const Glyph = defineAsyncComponent(loadGlyph);
+
+/** Fetches the glyph drawings ahead of the first title bar that needs them (a failure is left to it). */
+export function preloadGlyphs(): void {
+  loadGlyph().catch(() => {});
+}
 
 /** Registers the app's own controls; the control kit's (Vant) are imported per use at build time. */
 export function installKit(app: App): void {
@@ -14,6 +22,6 @@ export function installKit(app: App): void {
 declare module 'vue' {
   interface GlobalComponents {
     RichText: typeof RichTextControl;
-    Glyph: typeof Glyph;
+    Glyph: typeof GlyphControl;
   }
 }

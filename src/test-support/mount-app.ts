@@ -1,4 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
 import type { Component } from 'vue';
 import { AppHost, reLaunch } from '@/runtime';
 import { configureApp } from '@/runtime/registry';
@@ -67,6 +68,9 @@ export async function mountApp(options: {
   configureNetwork(config.networkTimeout);
   const wrapper = mount(AppHost, { attachTo: document.body, global: { plugins: [{ install: installKit }] } });
   const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises();
+    // parts of the host come with their first use (a device sheet): their code is fetched meanwhile
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await flushPromises();
   };
   const started = reLaunch({ url: `/${options.start}` });
