@@ -21,6 +21,8 @@ describe('titles with markup', () => {
     const wrapper = mount(NewsList, { props: { newsListData: rows }, global });
     await vi.waitFor(async () => {
       await flushPromises();
+      // a title with markup waits, unseen, for the rich-text control
+      expect(wrapper.findAll('.news-title--waiting')).toHaveLength(0);
       expect(wrapper.findAll('.news-list__title .rich-text')).toHaveLength(6);
     });
     for (const title of wrapper.findAll('.news-list__title')) {
