@@ -28,7 +28,7 @@ export function configureApp(
 }
 
 /** Fetches the loaders handed over `later`; a failed fetch is tried again on the next call. */
-export function loadLaterLoaders(): Promise<void> {
+function loadLaterLoaders(): Promise<void> {
   if (!later) return Promise.resolve();
   const fetchLater = later;
   laterLoaded ??= fetchLater().then(
