@@ -40,7 +40,7 @@ test('a seeker enters through the chooser, pages the newest jobs and finds a par
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
   const home = top(page);
   await expect(home.locator('.recruit-banner')).toBeVisible();
-  await expect(home.locator('.seeker-home__module')).toHaveText(['全职', '兼职', '企业库']);
+  await expect(home.locator('.home-modules__item')).toHaveText(['全职', '兼职', '企业库']);
   await expect(home.locator('.seeker-home__company')).toHaveCount(3);
   await expect(home.locator('.home-job')).toHaveCount(7);
   await expect(home.locator('.home-job__name').first()).toHaveText('调度专员');
@@ -60,7 +60,7 @@ test('a seeker enters through the chooser, pages the newest jobs and finds a par
   await page.screenshot({ path: `${shots}/recruit-home-newest.png` });
 
   await home.locator('.seeker-home__company').first().scrollIntoViewIfNeeded();
-  await home.locator('.seeker-home__module', { hasText: '兼职' }).click();
+  await home.locator('.home-modules__item', { hasText: '兼职' }).click();
   const library = top(page);
   await expect(library.locator('.title-bar__title')).toHaveText('兼职招聘');
   await expect(library.locator('.job-row')).toHaveCount(4);

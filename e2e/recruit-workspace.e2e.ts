@@ -34,7 +34,7 @@ test('the library: a filter, a card, the star, and 我的收藏 that lists it', 
   await page.goto('/#/pages/index/index');
   await page.evaluate(() => localStorage.setItem('company_id', '201'));
   await page.goto('/#/pages/recruit-ent-index/index');
-  await top(page).locator('.employer-home__module', { hasText: '人才库' }).click();
+  await top(page).locator('.home-modules__item', { hasText: '人才库' }).click();
 
   const library = top(page);
   await expect(library.locator('.title-bar__title')).toHaveText('人才库');

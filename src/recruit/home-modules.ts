@@ -1,3 +1,5 @@
+import { navigateTo, setStorageSync } from '@/runtime';
+import { recruitKeys } from './handover';
 import { sameId } from './records';
 
 /** What a module grid item of a recruitment home opens: a route, after writing `job_type_id` if given. */
@@ -20,4 +22,12 @@ const targets: readonly { id: number; seeker: boolean; target: HomeModuleTarget 
 export function homeModuleTarget(id: unknown, home: 'seeker' | 'employer'): HomeModuleTarget | null {
   const row = targets.find((t) => sameId(t.id, id) && (t.seeker || home === 'employer'));
   return row ? row.target : null;
+}
+
+/** Opens module grid item `id` of a home: its library, after its hand-over; an unknown id opens nothing. */
+export function openHomeModule(id: unknown, home: 'seeker' | 'employer'): void {
+  const target = homeModuleTarget(id, home);
+  if (!target) return;
+  if (target.jobTypeId !== undefined) setStorageSync(recruitKeys.job_type_id, target.jobTypeId);
+  void navigateTo({ url: target.route });
 }

@@ -8,7 +8,6 @@ import { usePagedPage } from '@/composables/paged-page';
 import { listRecords } from '@/request/envelope';
 import { employerCompanyId } from './employer-mode';
 import { recruitKeys } from './handover';
-import { homeModuleTarget } from './home-modules';
 import { recruitPageSizes, useRecruitPager } from './pager';
 
 /** The hot classes show the first twelve of the reply. */
@@ -40,13 +39,6 @@ export function useEmployerHome() {
     if (rows) section.value = rows;
   }
 
-  function openModule(id: unknown): void {
-    const target = homeModuleTarget(id, 'employer');
-    if (!target) return;
-    if (target.jobTypeId !== undefined) setStorageSync(recruitKeys.job_type_id, target.jobTypeId);
-    void navigateTo({ url: target.route });
-  }
-
   function openClass(id: RecruitOption['id']): void {
     setStorageSync(recruitKeys.jobs_class, id);
     void navigateTo({ url: routeTo('pages/recruit-index/hot-job-list') });
@@ -64,5 +56,5 @@ export function useEmployerHome() {
     void navigateTo({ url: routeTo('pages/recruit-ent-index/search-list') });
   });
 
-  return { modules, companies, tiles, resumes, openModule, openClass };
+  return { modules, companies, tiles, resumes, openClass };
 }

@@ -16,7 +16,6 @@ import { newestReply } from '@/composables/newest';
 import { listRecords } from '@/request/envelope';
 import { endEmployerMode } from './employer-mode';
 import { recruitKeys } from './handover';
-import { homeModuleTarget } from './home-modules';
 import { recruitPageSizes, useRecruitPager } from './pager';
 
 /** The home's job tabs, in order; `type` is sent as `is_recommend`. */
@@ -63,14 +62,6 @@ export function useSeekerHome() {
     void companies.fill(rcmt.home_companylist({ page: 1, recs: recruitPageSizes.companyStrip }));
   }
 
-  /** A grid item opens its library; an id the seeker home does not know opens nothing. */
-  function open_mid_item(id: unknown): void {
-    const target = homeModuleTarget(id, 'seeker');
-    if (!target) return;
-    if (target.jobTypeId !== undefined) setStorageSync(recruitKeys.job_type_id, target.jobTypeId);
-    void navigateTo({ url: target.route });
-  }
-
   function jobListChange(index: number): void {
     if (index === current.value) return;
     current.value = index;
@@ -96,5 +87,5 @@ export function useSeekerHome() {
     void navigateTo({ url: routeTo('pages/recruit-index/search-list') });
   });
 
-  return { mid_data, strip, current, jobs, open_mid_item, jobListChange };
+  return { mid_data, strip, current, jobs, jobListChange };
 }

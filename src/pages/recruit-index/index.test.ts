@@ -86,7 +86,7 @@ describe('the seeker home', () => {
     ]);
     expect(
       page()
-        .findAll('.seeker-home__module')
+        .findAll('.home-modules__item')
         .map((m) => m.text()),
     ).toEqual(grid.map((g) => g.class_name));
     expect(page().findAll('.seeker-home__company')).toHaveLength(5);
@@ -143,7 +143,7 @@ describe('the seeker home', () => {
     [4, home, ''],
   ])('opens grid item %i (ids 1, 3, 4, 2, 9) as %s with job_type_id %j', async (index, route, jobType) => {
     const { tap, routes } = await openHome();
-    await tap('.seeker-home__module', index);
+    await tap('.home-modules__item', index);
     expect(routes().at(-1)).toBe(route);
     expect(getStorageSync('job_type_id')).toBe(jobType);
   });
