@@ -91,6 +91,57 @@ function preloadFirstPages(): Plugin {
   };
 }
 
+/** The page's first script, an entry of its own beside the app's (it shares the app's modules it uses). */
+const FIRST_PAINT = 'src/first-paint/main.ts';
+
+/**
+ * Puts the page's first script (src/first-paint/) first in the page, before any style sheet (one before it
+ * would hold it back), with its sheet written into the page. The script starts the app once its own
+ * requests are answered: until then the app's entry and the first pages' code are only named, so that
+ * neither their fetching nor their compiling holds it up. In development the page loads the app as usual.
+ */
+function firstPaint(): Plugin {
+  const sheet = () =>
+    readFileSync(fileURLToPath(new URL('./src/first-paint/first-paint.css', import.meta.url)), 'utf8');
+  return {
+    name: 'first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, bundle, chunk: entry, server }) {
+        if (path !== '/index.html') return;
+        const tags: HtmlTagDescriptor[] = [{ tag: 'style', children: sheet(), injectTo: 'head' }];
+        if (server) {
+          const attrs = { type: 'module', src: `/${FIRST_PAINT}` };
+          return [...tags, { tag: 'script', attrs, injectTo: 'head-prepend' }];
+        }
+        const first = Object.values(bundle ?? {}).find(
+          (item): item is Rollup.OutputChunk =>
+            item.type === 'chunk' && !!item.facadeModuleId?.endsWith(FIRST_PAINT),
+        );
+        const charset = /<meta charset="UTF-8" \/>/;
+        const entryTag = `<script type="module" crossorigin src="/${entry?.fileName ?? ''}"></script>`;
+        if (!first || !entry || !charset.test(html) || !html.includes(entryTag))
+          throw new Error('first-paint: index.html lacks its character set, its entry or the first script');
+        // The modules it shares with the app come with it; everything else waits for the app's start.
+        const withFirst = (tag: string) => first.imports.some((file) => tag.includes(`href="/${file}"`));
+        const held = html.replace(/<link rel="(modulepreload|preload)"[^>]*>/g, (tag, rel: string) =>
+          withFirst(tag) ? tag : tag.replace(`rel="${rel}"`, `data-rel="${rel}"`),
+        );
+        const shared = first.imports
+          .filter((file) => !html.includes(`href="/${file}"`))
+          .map((file) => `\n    <link rel="modulepreload" crossorigin href="/${file}">`);
+        const script = `\n    <script type="module" crossorigin src="/${first.fileName}"></script>${shared.join('')}`;
+        return {
+          html: held
+            .replace(charset, (meta) => `${meta}${script}`)
+            .replace(entryTag, `<link crossorigin href="/${entry.fileName}" data-app-entry>`),
+          tags,
+        };
+      },
+    },
+  };
+}
+
 /** The kit's components the pages use, as the resolver lists them, each as the style module it imports. */
 function kitStyles(): string[] {
   const listed = fileURLToPath(new URL('./src/components.d.ts', import.meta.url));
@@ -118,13 +169,15 @@ export default defineConfig(({ mode }) => {
       ? Object.fromEntries(
           ['floor', 'reference', 'news-list'].map((name) => [name, file(`./bench/${name}.html`)]),
         )
-      : { main: file('./index.html') };
+      : { main: file('./index.html'), firstPaint: file(`./${FIRST_PAINT}`) };
   // The browser-test harness rides along only in the e2e build, never in the product.
   if (mode === 'e2e') input.harness = file('./e2e/harness/index.html');
   return {
     plugins: [
       refuseFraming(),
       preloadFirstPages(),
+      // after the first pages' preloads, which it holds back
+      firstPaint(),
       vue(),
       // The bench's build sees only its own pages: it must not rewrite the app's component declarations.
       Components({

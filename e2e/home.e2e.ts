@@ -151,3 +151,65 @@ test('a video card shares from its date line; the tool menu opens for a signed-i
   await expect(account.getByRole('button', { name: '已订阅' })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
 });
+
+/** Where the elements `selector` finds are drawn: left, top, width and height, rounded. */
+const boxes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height].map(Math.round);
+    }),
+  );
+
+test('opened at its address, the home tab’s first screen is drawn before the app’s code and taken over in place', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    // the signed requests of the tabs and lists (the endpoint table's news go as JSON, for other parts)
+    const signed = request.headers()['content-type']?.includes('form') ?? false;
+    if (signed && /^get(NewsCategory|IndexNews|News)$/.test(name)) {
+      const keys = new URLSearchParams(request.postData() ?? '');
+      asked.push(`${name} ${keys.get('if_hot') ?? ''}`.trim());
+    }
+  });
+  // the app's code held back, as on a slow network, so the first screen shows alone
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/#/${HOME}`);
+
+  const first = page.locator('#first-paint');
+  await expect(first.locator('.first-paint__tab')).toHaveText([
+    '推荐',
+    '要闻',
+    '枫渚号',
+    '视频',
+    '直播',
+    '民生',
+  ]);
+  await expect(first.locator('.first-paint__card--front .first-paint__caption')).toContainText('马拉松');
+  await first.locator('.first-paint__card--front img').evaluate((img: HTMLImageElement) => img.decode());
+  await page.screenshot({ path: `${shots}/home-first-paint.png` });
+  const drawn = await boxes(page, '.first-paint__search, .first-paint__tab, .first-paint__card--front');
+  expect(drawn).toHaveLength(8);
+
+  release();
+  // the app's own screen takes its place once its carousel has the picture
+  await expect(first).toHaveCount(0);
+  await expect(home(page).locator('.home-hot__card--front')).toContainText('马拉松');
+  expect(await boxes(page, '.home-header__search, .home-header__tab, .home-hot__card--front')).toEqual(drawn);
+  await expect(home(page).locator('.news-list__row')).toHaveCount(12);
+  // the app took the first script's requests over instead of asking again
+  expect(asked.sort()).toEqual(['getIndexNews 0', 'getIndexNews 1', 'getNewsCategory']);
+});
+
+test('any other address draws no first screen of the home tab', async ({ page }) => {
+  await page.goto('/#/pages/service/service');
+  await expect(page.locator('[data-route="pages/service/service"]')).toBeVisible();
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+});

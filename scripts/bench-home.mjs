@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { entryJavaScript } from './entry-files.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'node_modules/.bench-home');
@@ -353,17 +354,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The gzipped JavaScript of the entry: its script and the modules it preloads, less the first pages'. */
-function entryKb() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => /\btype="module"|\brel="modulepreload"/.test(tag) && !/\bdata-page=/.test(tag))
-    .map((tag) => /\b(?:src|href)="\/?([^"]+\.js)"/.exec(tag)?.[1])
-    .filter(Boolean);
-  return files.reduce((sum, file) => sum + gzipped(file), 0) / 1024;
-}
-
 async function main() {
   console.log('building the production bundle and the bench’s pages…');
   await buildBundles();
@@ -399,7 +389,7 @@ async function main() {
       idleBusyPct: pick(lists, 'busy'),
       articleFirstMs: pick(home, 'articleFirst'),
       articleAgainMs: pick(home, 'articleAgain'),
-      entryKb: entryKb(),
+      entryKb: entryJavaScript(outDir).kb,
       runs,
       cpuSlowdown: CPU_SLOWDOWN,
     };

@@ -58,22 +58,29 @@ function rowsOf<T extends object>(reply: unknown): T[] {
   return listRecords<T>(reply) ?? [];
 }
 
+/** The tabs of a categories reply; null when no usable answer came. */
+export function categoriesOf(reply: ReplyEnvelope<unknown> | null): NewsCategory[] | null {
+  return reply && rowsOf<NewsCategory>(reply);
+}
+
+/** The rows of a news list reply; null when no usable answer came. */
+export function newsRowsOf(reply: ReplyEnvelope<unknown> | null): NewsItem[] | null {
+  return reply && rowsOf<NewsItem>(reply);
+}
+
 /** The category tabs; taken without a `ret` test. Null when no answer came. */
 export async function getNewsCategory(): Promise<NewsCategory[] | null> {
-  const reply = await signedEnvelope<unknown>('/news/getNewsCategory');
-  return reply && rowsOf<NewsCategory>(reply);
+  return categoriesOf(await signedEnvelope<unknown>('/news/getNewsCategory'));
 }
 
 /** A page of the first kind of tab list; taken without a `ret` test. Null when no answer came. */
 export async function getIndexNews(keys: NewsListQuery): Promise<NewsItem[] | null> {
-  const reply = await signedEnvelope<unknown>('/news/getIndexNews', keys);
-  return reply && rowsOf<NewsItem>(reply);
+  return newsRowsOf(await signedEnvelope<unknown>('/news/getIndexNews', keys));
 }
 
 /** A page of a category's news, signed; taken without a `ret` test. Null when no answer came. */
 export async function getNews(keys: NewsListQuery): Promise<NewsItem[] | null> {
-  const reply = await signedEnvelope<unknown>('/news/getNews', keys);
-  return reply && rowsOf<NewsItem>(reply);
+  return newsRowsOf(await signedEnvelope<unknown>('/news/getNews', keys));
 }
 
 /** A page of a category's news through the endpoint table; null when it failed (nothing is shown). */

@@ -1,4 +1,5 @@
-import { getStorageSync, setStorageSync, type SystemInfo } from '@/runtime';
+import { getStorageSync, setStorageSync } from '@/runtime/storage';
+import type { SystemInfo } from '@/runtime/device/system';
 
 /**
  * A new device identifier: 128 random bits from the platform's cryptographic source, as 32 lower-case

@@ -8,7 +8,6 @@ import { track } from '@/composables/track';
 import { versionCheckUpdate } from '@/api/app';
 import { isCode } from '@/request/envelope';
 import { ensureImei, writeDeviceDescription } from './device-keys';
-import { offerUpdate } from './app-info';
 import type { LaunchOptions } from '@/runtime';
 import { sendHomeFirstList } from '@/news/home-first-list';
 import type { PushHandlers } from './push';
@@ -39,7 +38,8 @@ export async function checkVersionAtLaunch(): Promise<void> {
   try {
     const reply = await versionCheckUpdate({ version: version() || '' });
     if (!reply || !isCode(reply.ret, 205) || !reply.data) return;
-    await firstPageOpened();
+    // the update's code comes only with an update to offer
+    const [{ offerUpdate }] = await Promise.all([import('./app-info'), firstPageOpened()]);
     await offerUpdate(reply.data);
   } catch {
     // no answer: the next launch asks again

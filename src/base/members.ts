@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { getSystemInfoSync } from '@/runtime';
+import { getSystemInfoSync } from '@/runtime/device/system';
 
 /** The server root: scheme and host of the app server, no trailing "/". */
 export const globalUrl2 = settings.serverRoot.replace(/\/+$/, '');

@@ -1,3 +1,4 @@
+import { appVersion } from './app-version';
 import type {
   AppConfig,
   PageConfig,
@@ -322,5 +323,5 @@ export const appConfig: AppConfig = {
   tabBar,
   pages,
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  version: { name: '1.0.0', code: 3 },
+  version: appVersion,
 };

@@ -136,3 +136,70 @@ describe('the home tab’s first list, sent while the app starts', () => {
     expect(lists()).toEqual([]);
   });
 });
+
+describe('the home tab’s first requests, taken over from the page’s first script', () => {
+  const TABS = [{ news_category_id: 3, category_name: '推荐', type: 1 }];
+  const envelope = (data: unknown) => ({ ret: 200, msg: 'success', data });
+  const page1 = { news_category_id: 3, if_hot: 0, page: 1, recs: 12 } as const;
+  const hot = { news_category_id: 3, if_hot: 1, page: 1, recs: 5 } as const;
+  let server: ReturnType<typeof fakeServer>;
+  const fresh = async () => {
+    vi.resetModules();
+    const [list, handoff] = await Promise.all([import('./home-first-list'), import('@/first-paint/handoff')]);
+    return { ...list, ...handoff };
+  };
+  const noAnswer = () => Promise.reject(new Error('request:fail'));
+
+  beforeEach(() => {
+    installRequestKit(createApp({}));
+    server = fakeServer()
+      .on('POST', '/api/v1/news/getNewsCategory', { body: envelope(TABS) })
+      .on('POST', '/api/v1/news/getNews', { body: envelope([{ news_id: 'own' }]) });
+  });
+
+  it('hands the tab their replies without asking again, each once, the pages kept before the tabs come', async () => {
+    const early = await fresh();
+    const list = Promise.resolve(envelope([{ news_id: 'early' }]));
+    early.offerEarlyRequests({
+      sentAt: Date.now(),
+      tabs: Promise.resolve(envelope(TABS)),
+      firstTab: Promise.resolve({ tab: TABS[0], list, hot: Promise.resolve(envelope([{ news_id: 'hot' }])) }),
+    });
+    early.sendHomeFirstList();
+    const tabs = await early.takeEarlyTabs();
+    expect(tabs).toEqual(TABS);
+    expect(await early.takeEarlyPage(TABS[0], page1)).toEqual([{ news_id: 'early' }]);
+    expect(await early.takeEarlyPage(TABS[0], hot)).toEqual([{ news_id: 'hot' }]);
+    expect(early.takeEarlyPage(TABS[0], page1)).toBeNull();
+    expect(early.takeEarlyRequests()).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('asks again itself what got no answer there, so that its failure shows as the app’s own', async () => {
+    const early = await fresh();
+    early.offerEarlyRequests({
+      sentAt: Date.now(),
+      tabs: Promise.resolve(envelope(TABS)),
+      firstTab: Promise.resolve({ tab: TABS[0], list: noAnswer(), hot: Promise.resolve(envelope([])) }),
+    });
+    early.sendHomeFirstList();
+    await early.takeEarlyTabs();
+    expect(await early.takeEarlyPage(TABS[0], page1)).toEqual([{ news_id: 'own' }]);
+    expect(await early.takeEarlyPage(TABS[0], hot)).toEqual([]);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/news/getNews']);
+  });
+
+  it('after no answer for the tabs, asks them again, then the first tab’s pages', async () => {
+    const early = await fresh();
+    early.offerEarlyRequests({ sentAt: Date.now(), tabs: noAnswer(), firstTab: Promise.resolve(null) });
+    early.sendHomeFirstList();
+    expect(await early.takeEarlyTabs()).toEqual(TABS);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3));
+    expect(await early.takeEarlyPage(TABS[0], page1)).toEqual([{ news_id: 'own' }]);
+    expect(server.requests.map((r) => r.path.split('/').pop())).toEqual([
+      'getNewsCategory',
+      'getNews',
+      'getNews',
+    ]);
+  });
+});

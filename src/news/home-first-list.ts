@@ -1,12 +1,18 @@
 import type { NewsItem } from '@/types/records';
-import { getIndexNews, getNews, getNewsCategory, type NewsCategory, type NewsListQuery } from '@/api/news';
+import {
+  categoriesOf,
+  getIndexNews,
+  getNews,
+  getNewsCategory,
+  newsRowsOf,
+  type NewsCategory,
+  type NewsListQuery,
+} from '@/api/news';
+import { takeEarlyRequests, type EarlyTab } from '@/first-paint/handoff';
 import { warmPicture } from '@/runtime/device/picture-cache';
+import { firstPageKeys } from './first-page';
 import { keptTabs } from './home-kept';
 
-/** Rows per page of the home tab's list. */
-export const RECS = 12;
-/** Rows of the hot carousel. */
-export const HOT_RECS = 5;
 /** How long a reply sent ahead of the home tab stays good for it: past this, the tab asks anew. */
 const EARLY_MS = 30_000;
 
@@ -32,11 +38,8 @@ let earlyTabs: Early<NewsCategory[] | null> | null = null;
 /** page 1 of the first tab's list and its hot list, by `if_hot` (0 and 1) */
 const earlyPages = new Map<0 | 1, Early<NewsItem[] | null> & { tab: string }>();
 
-/** The keys of the first page of `tab`'s list or hot list. */
-export function firstPageKeys(tab: NewsCategory, hot: boolean): NewsListQuery {
-  return hot
-    ? { news_category_id: tab.news_category_id, if_hot: 1, page: 1, recs: HOT_RECS }
-    : { news_category_id: tab.news_category_id, if_hot: 0, page: 1, recs: RECS };
+function keepPage(tab: NewsCategory, hot: boolean, reply: Promise<NewsItem[] | null>, sentAt: number): void {
+  earlyPages.set(hot ? 1 : 0, { reply, sentAt, tab: tabKey(tab) });
 }
 
 function sendFirstPages(tab: NewsCategory): void {
@@ -48,24 +51,15 @@ function sendFirstPages(tab: NewsCategory): void {
       (rows) => hot && warmPicture(rows?.[0]?.hot_pic),
       () => {},
     );
-    earlyPages.set(hot ? 1 : 0, { reply, sentAt: Date.now(), tab: tabKey(tab) });
+    keepPage(tab, hot, reply, Date.now());
   }
 }
 
-/**
- * Sends the home tab's first requests while the app is still starting: the tabs, and page 1 and the hot
- * list of the first tab (of the tabs kept from the last start at once, else as soon as the tabs are
- * there). The home tab takes these replies instead of asking again, each once; those it does not take are
- * dropped.
- */
-export function sendHomeFirstList(): void {
-  if (earlyTabs) return;
+/** The tabs, asked now; with `pagesAfter`, page 1 and the hot list of their first tab follow at once. */
+function sendTabs(pagesAfter: boolean): Promise<NewsCategory[] | null> {
   const reply = getNewsCategory();
   reply.catch(() => {});
-  earlyTabs = { reply, sentAt: Date.now() };
-  const kept = keptTabs()[0];
-  if (kept) sendFirstPages(kept);
-  else
+  if (pagesAfter)
     void reply.then(
       (tabs) => {
         // registered before the home tab's own handler: page 1 is on its way when the tab asks for it
@@ -73,6 +67,50 @@ export function sendHomeFirstList(): void {
       },
       () => {},
     );
+  return reply;
+}
+
+/** Keeps the pages the page's first script asked for; one that got no answer is asked again here. */
+function adoptTab({ tab, list, hot }: EarlyTab, sentAt: number): void {
+  for (const [isHot, reply] of [
+    [false, list],
+    [true, hot],
+  ] as const) {
+    const again = () => listEndpoint(tab.type)(firstPageKeys(tab, isHot));
+    keepPage(tab, isHot, reply.then(newsRowsOf, again), sentAt);
+  }
+}
+
+/**
+ * Sends the home tab's first requests while the app is still starting: the tabs, and page 1 and the hot
+ * list of the first tab (of the tabs kept from the last start at once, else as soon as the tabs are
+ * there). Where the page's first script has sent them already, its requests are taken instead. The home
+ * tab takes these replies instead of asking again, each once; those it does not take are dropped.
+ */
+export function sendHomeFirstList(): void {
+  if (earlyTabs) return;
+  const sent = takeEarlyRequests();
+  if (sent) {
+    const { sentAt } = sent;
+    // the first tab's pages are kept as soon as it is known, before the tabs are handed on
+    const pages = sent.firstTab.then((tab) => {
+      if (tab) adoptTab(tab, sentAt);
+      return tab !== null;
+    });
+    const reply = sent.tabs.then(
+      async (envelope) => {
+        await pages;
+        return categoriesOf(envelope);
+      },
+      // no answer: asked again by the app, where a failure shows
+      async () => sendTabs(!(await pages)),
+    );
+    earlyTabs = { reply, sentAt };
+    return;
+  }
+  const kept = keptTabs()[0];
+  earlyTabs = { reply: sendTabs(!kept), sentAt: Date.now() };
+  if (kept) sendFirstPages(kept);
 }
 
 const fresh = (early: Early<unknown>) => Date.now() - early.sentAt <= EARLY_MS;

@@ -1,5 +1,5 @@
 import type { NewsCategory } from '@/api/news';
-import { getStorageSync, setStorageSync } from '@/runtime';
+import { getStorageSync, setStorageSync } from '@/runtime/storage';
 
 /** The device-storage key of the home tab's category tabs as the server last sent them. */
 const KEPT_TABS = 'home_news_tabs';

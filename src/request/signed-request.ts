@@ -1,27 +1,17 @@
 import { NetworkError, request, showModalOnce, type HttpResponse } from '@/runtime';
 import { globalUrl, globalUrlNew } from '@/base/members';
-import { getSign } from '@/base/sign';
-import { getTimestamp } from '@/base/timestamp';
-import { commonKeys } from './common-keys';
+import { FORM_HEADER, signedKeys, type RequestKeys } from './signed-keys';
 import { isEnvelope, readTextReply, type ReplyEnvelope } from './envelope';
 import { noteNoAnswer } from './failure';
 
-export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' } as const;
+export { FORM_HEADER, signedKeys, type RequestKeys };
 export const JSON_HEADER = { 'content-type': 'application/json' } as const;
 
-export type RequestKeys = Record<string, unknown>;
 export type BaseName = 'globalUrlNew' | 'globalUrl' | string;
 
 /** Shows the network dialog of a request that got no answer; while it is open, more failures add none. */
 export function networkDialog(): void {
   void showModalOnce({ title: '提示', content: '请求失败,请检查您的网络环境。', showCancel: false });
-}
-
-/** The keys a signed request sends: the caller's, then the signature and the identity and device keys. */
-export function signedKeys(keys: RequestKeys): RequestKeys {
-  const timestamp = getTimestamp();
-  // A copy: the caller's record is left as it was.
-  return { ...keys, timestamp, sign: getSign(timestamp), ...commonKeys({ withVersion: true }) };
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { App } from 'vue';
 import { appConfig, isTabRoute } from './registry';
 import { navigateTo, notifyAppVisibility, reLaunch, switchTab } from './navigation';
-import { launchRoute, mirrorHistory } from './history';
+import { mirrorHistory } from './history';
+import { isFramed, launchRoute } from './launch-address';
 import { resolveRoute } from './route';
 import { configureNetwork } from './http';
 import type { PageQuery } from './types';
@@ -40,15 +41,6 @@ function runAll<T extends unknown[]>(set: Set<(...args: T) => void>, ...args: T)
     } catch (error) {
       console.error('[app] handler failed', error);
     }
-  }
-}
-
-/** Whether this window is a frame inside another page (a frame we may not even look out of counts). */
-export function isFramed(): boolean {
-  try {
-    return window.self !== window.top;
-  } catch {
-    return true;
   }
 }
 

@@ -1,5 +1,6 @@
 import { isTabRoute } from './registry';
 import { navigateTo, onStackChange, pageStack, pressBack, switchTab, topPage } from './navigation';
+import { launchRoute } from './launch-address';
 import { resolveRoute, routeWithQuery } from './route';
 
 /** The app's own history entries: `base` under the pages, `top` (with its depth) over them. */
@@ -79,20 +80,4 @@ export function mirrorHistory(): () => void {
     stop();
     window.removeEventListener('popstate', onPopState);
   };
-}
-
-/**
- * The page a launch address names (`#/pages/x/y?a=1`), or null. Browsers hand the address back with its
- * non-ASCII text percent-encoded; those runs are read back as text, so a page gets the query it was
- * opened with. ASCII escapes (`%26`, `%3D`, `%25`…) stay as they were written.
- */
-export function launchRoute(hash: string): string | null {
-  const route = hash.replace(/^#\/?/, '').replace(/(?:%[89a-f][0-9a-f])+/gi, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run;
-    }
-  });
-  return route.startsWith('pages/') ? route : null;
 }

@@ -37,7 +37,8 @@ export {
   allowPullDownRefresh,
   pageScrollTo,
 } from './page-bar';
-export { onLaunch, onAppShow, onAppHide, startApp, isFramed, type LaunchOptions } from './app';
+export { onLaunch, onAppShow, onAppHide, startApp, type LaunchOptions } from './app';
+export { isFramed } from './launch-address';
 export { configureApp, loadersByRoute, isTabRoute, preloadPage, type PageLoader } from './registry';
 export {
   showModal,
@@ -75,13 +76,12 @@ export { makePhoneCall } from './device/phone';
 export { setClipboardData } from './device/clipboard';
 export { previewImage } from './device/preview';
 export { chooseImage, type ChooseImageResult, type ImageSource } from './device/media';
-export { scanCode, createBarcodeScanner, type BarcodeScanner, type CodeKind } from './device/scanner';
 export { openSystemBrowser } from './device/browser';
 export { default as AppHost } from './host/AppHost.vue';
 export { APP_LAYER } from './host/layer';
 export { getLocation, type LocationFix } from './device/location';
 export type { ChooseLocationResult, ChosenPlace } from './device/location-picker';
-export { chooseVideo, chooseLocation } from './device/on-demand';
+export { chooseVideo, chooseLocation, scanCode } from './device/on-demand';
 export { getApp } from './app-global';
 export { askDevice, type DeviceSheetRequest, type DeviceSheetAnswer, type SheetButton } from './native/sheet';
 export type { DeviceAnswer } from './native/slot';

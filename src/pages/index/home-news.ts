@@ -3,7 +3,8 @@ import { computed, ref, watch } from 'vue';
 import { getNewsCategory, type NewsCategory } from '@/api/news';
 import { newestReply } from '@/composables/newest';
 import { kitPagerTexts, usePager } from '@/composables/pager';
-import { firstPageKeys, listEndpoint, RECS, takeEarlyPage, takeEarlyTabs } from '@/news/home-first-list';
+import { firstPageKeys, RECS } from '@/news/first-page';
+import { listEndpoint, takeEarlyPage, takeEarlyTabs } from '@/news/home-first-list';
 import { keepTabs, keptTabs, sameList } from '@/news/home-kept';
 
 /**

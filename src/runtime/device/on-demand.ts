@@ -8,5 +8,7 @@ import { exposeDeviceHook } from '../native/hook';
 
 export const chooseVideo = onFirstCall(async () => (await import('./choose-video')).chooseVideo);
 export const chooseLocation = onFirstCall(async () => (await import('./location-picker')).chooseLocation);
+export const scanCode = onFirstCall(async () => (await import('./scanner')).scanCode);
 
 exposeDeviceHook('chooseLocation', () => false);
+exposeDeviceHook('scan', () => false);

@@ -51,6 +51,8 @@ const DIALOG_KINDS: readonly CodeKind[] = ['QR', 'EAN13', 'EAN8'];
 const openScans: ((text: string) => void)[] = [];
 
 function waitForCode(answer: (text: string) => void): () => void {
+  // the console hook answers "nothing open" until the first scan; from then on this module answers it
+  exposeDeviceHook('scan', answerOpenScan);
   openScans.push(answer);
   return () => {
     const index = openScans.indexOf(answer);
@@ -65,8 +67,6 @@ function answerOpenScan(text: string): boolean {
   answer(text);
   return true;
 }
-
-exposeDeviceHook('scan', answerOpenScan);
 
 /** The frame reader for `kinds`, its code fetched with the first camera that needs one. */
 function readerFor(kinds: readonly CodeKind[]): Promise<FrameReader> {

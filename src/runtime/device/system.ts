@@ -1,3 +1,4 @@
+import { appVersion } from '@/config/app-version';
 import { appConfig } from '../registry';
 
 export interface SystemInfo {
@@ -46,11 +47,11 @@ function fromUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'model' | 'bra
 /** The device and window as the pages see them. */
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  let version = { name: '', code: 0 };
+  let version = appVersion;
   try {
     version = appConfig().version;
   } catch {
-    // not configured yet (early start-up or a test of one module)
+    // not configured yet: the page's first script, or a test of one module
   }
   return {
     ...fromUserAgent(ua),

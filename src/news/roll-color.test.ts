@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rollColor } from './tint';
+import { rollColor } from './roll-color';
 
 describe('rollColor', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchRoute } from './history';
+import { launchRoute } from './launch-address';
 
 describe('launchRoute', () => {
   it.each([
