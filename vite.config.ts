@@ -95,9 +95,9 @@ function preloadFirstPages(): Plugin {
 const FIRST_PAINT = 'src/first-paint/main.ts';
 
 /**
- * Puts the page's first script (src/first-paint/) first in the page, before any style sheet (one before it
- * would hold it back), with its sheet written into the page. The script starts the app once its own
- * requests are answered: until then the app's entry and the first pages' code are only named, so that
+ * Puts the page's first script (src/first-paint/) first in the page, so that it and the modules it shares
+ * with the app are fetched first; its sheet is written into the page. The script starts the app once its
+ * own requests are answered: until then the app's entry and the first pages' code are only named, so that
  * neither their fetching nor their compiling holds it up. In development the page loads the app as usual.
  */
 function firstPaint(): Plugin {

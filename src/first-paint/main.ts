@@ -22,19 +22,6 @@ function opensHome(): boolean {
   return !isFramed() && !!named && resolveRoute(named)?.route === HOME;
 }
 
-/** The page's body, as soon as the parser has made it (this script runs in the page's head). */
-function body(): Promise<HTMLElement> {
-  if (document.body) return Promise.resolve(document.body);
-  return new Promise((resolve) => {
-    const watcher = new MutationObserver(() => {
-      if (!document.body) return;
-      watcher.disconnect();
-      resolve(document.body);
-    });
-    watcher.observe(document.documentElement, { childList: true });
-  });
-}
-
 let started = false;
 
 /**
@@ -91,18 +78,17 @@ try {
 } catch (error) {
   console.error('[first-paint] the first requests could not go out', error);
 }
-void body().then((page) => {
-  if (!early) {
-    startApp();
-    return;
-  }
+// A module script: it runs once the page has been read, its body there.
+if (early) {
   setTimeout(startApp, APP_WAIT_MS);
   try {
-    drawAhead(page, early);
+    drawAhead(document.body, early);
   } catch (error) {
     startApp();
     throw error;
   }
-});
+} else {
+  startApp();
+}
 
 function noop(): void {}
