@@ -90,11 +90,23 @@ async function buildBundles() {
 
 /** Starts `vite preview` on the bench's own port and waits until it answers. */
 async function startPreview() {
-  // Vite's own script under Node: one process, so stopping it stops the server.
+  // Vite's own script under Node: one process, so stopping it stops the server. On a port of its own it
+  // may run beside another preview of the project (a person's, or the browser tests').
   const vite = join(root, 'node_modules/vite/bin/vite.js');
   const server = spawn(
     process.execPath,
-    [vite, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      vite,
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: 'ignore' },
   );
   const exited = new Promise((_, reject) =>
