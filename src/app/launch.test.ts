@@ -54,7 +54,9 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // the version check goes out once the first page is open and the browser idle: let it end in its own test
+  await new Promise((resolve) => setTimeout(resolve, 30));
   resetSimulatedPush();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -132,11 +134,10 @@ describe('the launch handler', () => {
     const server = fakeServer().on('POST', CHECK, { body: { ret: 205, msg: '', data: update } });
     const test = await app();
     launch();
-    await test.settle();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await test.settle();
+    await vi.waitFor(() =>
+      expect(test.routes()).toEqual(['pages/start/start', 'pages/app-update/app-update']),
+    );
     expect(server.to(CHECK)[0].body).toMatchObject({ version: '1.0.0' });
-    expect(test.routes()).toEqual(['pages/start/start', 'pages/app-update/app-update']);
     expect(readUpdateQuery(updateQuery ?? {})).toEqual({
       record: { version: '1.0.1', now_url: update.download_url, silent: 1, force: 0, note: update.content },
       tipsFalse: '以后再说',
@@ -144,13 +145,17 @@ describe('the launch handler', () => {
     });
   });
 
-  it('waits for the first page before it lays the update page over it', async () => {
-    fakeServer().on('POST', CHECK, { body: { ret: 205, msg: '', data: { ...update, updateType: 'force' } } });
+  it('asks only once the first page is open, and then lays the update page over it', async () => {
+    const server = fakeServer().on('POST', CHECK, {
+      body: { ret: 205, msg: '', data: { ...update, updateType: 'force' } },
+    });
     const test = await app();
     resetNavigation();
     launch();
     await test.settle();
     expect(getCurrentPages()).toHaveLength(0);
+    // the check's request does not hold up the first page's first screen
+    expect(server.to(CHECK)).toHaveLength(0);
     await reLaunch({ url: '/pages/start/start' });
     await new Promise((resolve) => setTimeout(resolve, 5));
     await test.settle();
@@ -171,10 +176,9 @@ describe('the launch handler', () => {
     );
     const test = await app();
     launch();
+    await vi.waitFor(() => expect(server.to(CHECK)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     await test.settle();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await test.settle();
-    expect(server.to(CHECK)).toHaveLength(1);
     expect(test.routes()).toEqual(['pages/start/start']);
     expect(overlays.modals).toHaveLength(0);
     expect(overlays.toast).toBeNull();

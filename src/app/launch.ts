@@ -1,4 +1,4 @@
-import { getCurrentPages, getSystemInfoSync, onPageMissing, setStorageSync } from '@/runtime';
+import { getCurrentPages, getSystemInfoSync, onPageMissing, setStorageSync, whenIdle } from '@/runtime';
 import { onStackChange } from '@/runtime/navigation';
 import { lockOrientation } from '@/runtime/device/orientation';
 import { push } from '@/runtime/native/push';
@@ -13,6 +13,8 @@ import { sendHomeFirstList } from '@/news/home-first-list';
 import type { PushHandlers } from './push';
 
 const HOME = 'pages/index/index';
+/** How long the version check waits at most for the browser to be idle once the first page is open. */
+const VERSION_CHECK_WAIT_MS = 1000;
 
 /**
  * Resolves once the first page has opened: the runtime opens it after the launch handler, and an update
@@ -69,6 +71,7 @@ export function launchApp(handlers: PushHandlers, options?: LaunchOptions): void
   }
   // The home tab's list goes out now, while the app and the tab's code are still starting.
   if (options?.path === HOME) sendHomeFirstList();
-  void checkVersionAtLaunch();
+  // Its answer is shown over the first page anyway: the request need not hold that page's first screen up.
+  void firstPageOpened().then(() => whenIdle(() => void checkVersionAtLaunch(), VERSION_CHECK_WAIT_MS));
   track({ EventCode: 'AS0000', EventName: '客户端启动' });
 }

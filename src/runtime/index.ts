@@ -39,6 +39,7 @@ export {
 } from './page-bar';
 export { onLaunch, onAppShow, onAppHide, startApp, type LaunchOptions } from './app';
 export { isFramed } from './launch-address';
+export { whenIdle } from './idle';
 export { configureApp, loadersByRoute, isTabRoute, preloadPage, type PageLoader } from './registry';
 export {
   showModal,

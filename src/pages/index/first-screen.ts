@@ -1,14 +1,8 @@
 import { ref } from 'vue';
-import { onUnload } from '@/runtime';
+import { onUnload, whenIdle } from '@/runtime';
 
 /** How long the rest of the page waits for the first list before it goes at the first idle moment. */
 const GRACE_MS = 1000;
-
-/** Runs `run` once the browser has nothing better to do (at once where it cannot tell). */
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: GRACE_MS });
-  else setTimeout(run, 0);
-}
 
 /**
  * The home tab's first screen comes first. Only the tabs and the first list go out at load; every other
@@ -42,7 +36,7 @@ export function useFirstScreen() {
 
   /** Starts the grace: past it, the first idle moment releases the rest. */
   function start(): void {
-    grace = setTimeout(() => whenIdle(release), GRACE_MS);
+    grace = setTimeout(() => whenIdle(release, GRACE_MS), GRACE_MS);
   }
 
   onUnload(() => clearTimeout(grace));

@@ -1,4 +1,5 @@
 import { shallowRef, type Component } from 'vue';
+import { whenIdle } from '../idle';
 import { loadOnce } from '../lazy';
 
 /** The title bar's component once its code has come; null until then. */
@@ -15,7 +16,5 @@ export const loadTitleBar = loadOnce(async () => {
 
 /** Fetches the title bar's code once the browser has nothing better to do. */
 export function loadTitleBarWhenIdle(): void {
-  const load = () => void loadTitleBar().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 0);
+  whenIdle(() => void loadTitleBar().catch(() => {}), 2000);
 }
