@@ -3,7 +3,7 @@ import type { NewsCategory, NewsListQuery } from '@/api/news';
 /** Rows per page of the home tab's list. */
 export const RECS = 12;
 /** Rows of the hot carousel. */
-export const HOT_RECS = 5;
+const HOT_RECS = 5;
 
 // A tab of a type outside the table lists with getNews, as type 1 does.
 const LIST_PATHS: Record<string, string> = { '0': '/news/getIndexNews', '1': '/news/getNews' };
