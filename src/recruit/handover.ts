@@ -1,4 +1,4 @@
-import { getStorageSync } from '@/runtime';
+import { getStorageSync, removeStorageSync } from '@/runtime';
 import { readStored } from '@/config/storage-keys';
 import type { Id } from '@/types/recruit';
 
@@ -52,4 +52,13 @@ export function seekerId(): Id | '' {
 export function handedText(key: RecruitKey): string {
   const value = getStorageSync<unknown>(recruitKeys[key]);
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * Forgets the job an earlier page handed to the invitation form: a list whose "邀请面试" names its own job,
+ * or none, must not let the form find another.
+ */
+export function forgetInvitationJob(): void {
+  removeStorageSync(recruitKeys.job_name);
+  removeStorageSync(recruitKeys.interviewjob_id);
 }
