@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logged, shots } from './support.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { formRow as row, logged, pickOption as pick, shots, toast, topFrame as top } from './support.ts';
 
 const out = `${shots}/postings`;
 
@@ -13,25 +13,7 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
-/** The page on top: the last page frame shown. */
-const top = (page: Page) => page.locator('.page-frame:visible').last();
 const title = (page: Page) => top(page).locator('.title-bar__title');
-const toast = (page: Page) => page.getByRole('status');
-
-/** A form row of the page on top, by its label. */
-const row = (page: Page, label: string) =>
-  top(page)
-    .locator('.form-row')
-    .filter({ has: page.locator('.form-row__label', { hasText: label }) });
-
-/** Picks `option` in the picker of a form row: the wheel's entry, then "确认". */
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.locator('.picker-field').click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await popup.getByRole('button', { name: '确认' }).click();
-  await expect(popup).toHaveCount(0);
-}
 
 /** Pulls the page on top down, as a finger does. */
 async function pullDown(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logged, shots, storeKeys } from './support.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { formRow as row, logged, pickOption as pick, shots, storeKeys, topFrame as top } from './support.ts';
 
 const headPicture = fileURLToPath(new URL('../server/static/avatar.png', import.meta.url));
 
@@ -12,24 +12,6 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, more: Record<string, unknown> = {}): Promise<void> {
   const keys = { login_if: 1, user_id: 10001, user_token: 'sample-token', phonenum: '13800000001', ...more };
   await storeKeys(page, keys, { once: 'resume-e2e' });
-}
-
-/** The page on top: the last page frame shown. */
-const top = (page: Page) => page.locator('.page-frame:visible').last();
-
-/** A form row of the page on top, by its label as drawn (em spaces between two characters). */
-const row = (page: Page, label: string) =>
-  top(page)
-    .locator('.form-row')
-    .filter({ has: page.locator('.form-row__label', { hasText: label }) });
-
-/** Picks `option` in the picker of a form row: the wheel's entry, then "确认". */
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.locator('.picker-field').click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await popup.getByRole('button', { name: '确认' }).click();
-  await expect(popup).toHaveCount(0);
 }
 
 const asked = (page: Page, name: string) => logged(page.request, `/web2/rcmt/${name}.php`);

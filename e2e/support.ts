@@ -96,6 +96,23 @@ export const view = (page: Page, route: string) => page.locator(`[data-route="${
 /** The shown page frames. */
 export const visible = (page: Page) => page.locator('.page-frame:visible');
 export const toast = (page: Page) => page.getByRole('status');
+/** The page on top: the last page frame shown. */
+export const topFrame = (page: Page) => visible(page).last();
+
+/** A form row of the page on top, by (a part of) its label as drawn. */
+export const formRow = (page: Page, label: string) =>
+  topFrame(page)
+    .locator('.form-row')
+    .filter({ has: page.locator('.form-row__label', { hasText: label }) });
+
+/** Picks `option` in the picker of a form row: the wheel's entry, then "确认". */
+export async function pickOption(page: Page, field: Locator, option: string): Promise<void> {
+  await field.locator('.picker-field').click();
+  const popup = page.locator('.van-popup:visible');
+  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
+  await popup.getByRole('button', { name: '确认' }).click();
+  await expect(popup).toHaveCount(0);
+}
 
 /** Plays the player's video and waits until it has truly moved on. */
 export async function playsOn(player: Locator) {
