@@ -7,7 +7,7 @@ import type { Params } from '../body.ts';
 import { pageOf, text, whole } from '../params.ts';
 import { jobs } from '../fixtures/recruit.ts';
 import { companyNotices } from '../fixtures/recruit-inbox.ts';
-import { resumeCard } from './recruit-talent.ts';
+import { isCollected, resumeCard } from './recruit-talent.ts';
 import { ok, recordTime, refuse, type Endpoints, type Reply, type RecruitState } from './recruit-state.ts';
 
 const RECS = 7;
@@ -61,9 +61,7 @@ export const inboxEndpoints: Endpoints = {
           const resume = state.resumes.find((r) => r.id === a.resume);
           const job = jobs.find((j) => j.id === a.job);
           if (!resume || !job) return [];
-          const collected = state.resumeCollections.some(
-            (c) => c.company === company && c.resume === resume.id,
-          );
+          const collected = isCollected(state, company, resume.id);
           return [
             {
               ...resumeCard(resume, req),

@@ -10,7 +10,7 @@ import { companies, jobs, type SampleCompany, type SampleJob } from '../fixtures
 import { optionLists } from '../fixtures/recruit-options.ts';
 import { seededOffShelf, seededPostings, type SamplePosting } from '../fixtures/recruit-postings.ts';
 import { ok, refuse, type Endpoints, type RecruitState } from './recruit-state.ts';
-import { resumeCard } from './recruit-talent.ts';
+import { isCollected, resumeCard } from './recruit-talent.ts';
 
 const JOB_RECS = 8;
 const RESUME_RECS = 7;
@@ -227,9 +227,7 @@ export const postingEndpoints: Endpoints = {
         const resume = state.resumes.find((r) => r.id === application.resume);
         if (!resume) return [];
         const view = state.companyViews.find((v) => v.company === company && v.resume === resume.id);
-        const collected = state.resumeCollections.some(
-          (c) => c.company === company && c.resume === resume.id,
-        );
+        const collected = isCollected(state, company, resume.id);
         return [
           {
             ...resumeCard(resume, req),

@@ -95,6 +95,10 @@ export function recordCompanyView(state: RecruitState, params: Params): void {
 const collectionOf = (state: RecruitState, company: number | null, resume: number | null) =>
   state.resumeCollections.findIndex((c) => c.company === company && c.resume === resume);
 
+/** Whether the company holds the résumé among its collected ones. */
+export const isCollected = (state: RecruitState, company: number | null, resume: number | null) =>
+  collectionOf(state, company, resume) >= 0;
+
 /** The company's invitations: those sent for its jobs, each with the invited seeker's public résumé. */
 function invitationsOf(state: RecruitState, company: number | null) {
   const own = new Set(jobs.filter((j) => j.company_id === company).map((j) => j.id));
@@ -165,7 +169,7 @@ export const talentEndpoints: Endpoints = {
       const rows = state.companyViews.flatMap((v) => {
         const resume = v.company === company ? resumeById(state, v.resume) : undefined;
         if (!resume) return [];
-        const collected = collectionOf(state, company, resume.id) >= 0;
+        const collected = isCollected(state, company, resume.id);
         return [
           {
             ...resumeCard(resume, req),
