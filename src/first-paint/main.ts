@@ -6,7 +6,7 @@ import type { NewsCategory } from '@/api/news';
 import { keptTabs } from '@/news/home-kept';
 import { listRecords } from '@/request/envelope';
 import type { NewsItem } from '@/types/records';
-import { getSystemInfoSync } from '@/runtime/device/system';
+import { getSystemInfoSync, type SystemInfo } from '@/runtime/device/system';
 import { isFramed, launchRoute } from '@/runtime/launch-address';
 import { resolveRoute } from '@/runtime/route';
 import { sendEarlyRequests } from './early-requests';
@@ -43,20 +43,25 @@ function startApp(): void {
   document.head.append(script);
 }
 
+/** What the first requests and the drawing share: the device, and the tabs kept from the last start. */
+interface Start {
+  device: SystemInfo;
+  kept: NewsCategory[];
+}
+
 /** Sends the home tab's first requests and leaves them for the app. */
-function sendAhead(): EarlyRequests {
+function sendAhead({ device, kept }: Start): EarlyRequests {
   // The requests carry the device description from the first one on, as the app's own do.
   ensureImei();
-  writeDeviceDescription(getSystemInfoSync());
-  const early = sendEarlyRequests(keptTabs()[0]);
+  writeDeviceDescription(device);
+  const early = sendEarlyRequests(kept[0]);
   offerEarlyRequests(early);
   return early;
 }
 
 /** Draws the home tab's first screen as its replies come; the app starts once the carousel is drawn. */
-function drawAhead(page: HTMLElement, early: EarlyRequests): void {
-  const screen = drawHomeScreen(page, getSystemInfoSync().statusBarHeight);
-  const kept = keptTabs();
+function drawAhead(page: HTMLElement, early: EarlyRequests, { device, kept }: Start): void {
+  const screen = drawHomeScreen(page, device.statusBarHeight);
   if (kept.length) screen.tabs(kept);
   void early.tabs.then((reply) => {
     const tabs = listRecords<NewsCategory>(reply);
@@ -72,17 +77,21 @@ function drawAhead(page: HTMLElement, early: EarlyRequests): void {
     .finally(startApp);
 }
 
+let start: Start | null = null;
 let early: EarlyRequests | null = null;
 try {
-  if (opensHome()) early = sendAhead();
+  if (opensHome()) {
+    start = { device: getSystemInfoSync(), kept: keptTabs() };
+    early = sendAhead(start);
+  }
 } catch (error) {
   console.error('[first-paint] the first requests could not go out', error);
 }
 // A module script: it runs once the page has been read, its body there.
-if (early) {
+if (start && early) {
   setTimeout(startApp, APP_WAIT_MS);
   try {
-    drawAhead(document.body, early);
+    drawAhead(document.body, early, start);
   } catch (error) {
     startApp();
     throw error;
