@@ -34,7 +34,8 @@ test('a 1,000-row list draws only the rows near the view, against the page scrol
   await page.goto(longList('rows=1000'));
   await expect(page.getByText('1000 rows')).toBeVisible();
   await expect(page.getByText('第 0 行', { exact: true })).toBeVisible();
-  expect((await drawnIds(page)).length).toBeLessThan(40);
+  // windowing starts once the list's windowing code has come, after its first paint
+  await expect.poll(async () => (await drawnIds(page)).length).toBeLessThan(40);
 
   await scrollToEnd(page);
   await expect(page.getByText('第 999 行', { exact: true })).toBeInViewport();
@@ -82,6 +83,42 @@ const frames = (page: Page) =>
   page.evaluate(async () => {
     for (let i = 0; i < 5; i++) await new Promise(requestAnimationFrame);
   });
+
+test('a long list whose windowing code cannot be fetched draws every row, and stays usable', async ({
+  page,
+}) => {
+  await page.route('**/row-window-*.js', (route) => route.abort());
+  await page.goto(longList('rows=300'));
+  await expect(page.getByText('300 rows')).toBeVisible();
+  await frames(page);
+  expect((await drawnIds(page)).length).toBe(300);
+  await scrollToEnd(page);
+  await expect(page.getByText('第 299 行', { exact: true })).toBeInViewport();
+});
+
+test('a list scrolled while its windowing code was on its way keeps its rows in place when it starts', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/row-window-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(longList('rows=400'));
+  await expect(page.getByText('400 rows')).toBeVisible();
+  await page.locator(scroller).evaluate((el) => (el.scrollTop = 6000));
+  await frames(page);
+  expect((await drawnIds(page)).length).toBe(400);
+  const before = await rowAt(page, 300);
+
+  release();
+  await expect.poll(async () => (await drawnIds(page)).length).toBeLessThan(60);
+  await frames(page);
+  const after = await rowAt(page, 300);
+  expect(after?.index).toBe(before?.index);
+  expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThan(2);
+});
 
 /** Opens a tab without scrolling to its button, and gives the rows time to settle. */
 async function openTab(page: Page, name: string) {
