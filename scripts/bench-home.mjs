@@ -131,6 +131,10 @@ async function startPreview() {
  * Runs in every page before its own scripts: notes layout shifts, the largest contentful paint and the
  * taps, and offers `drawn(selector)`, the time of the first frame in which an element matching the
  * selector has a box and text. `first` is watched from the very start.
+ *
+ * It looks once a frame, before the frame is drawn: looking on every change of the page (a mutation
+ * observer) made the browser lay out half-built pages again and again, a cost that grew with the page's
+ * work and that no person's phone pays.
  */
 function probe(first) {
   const bench = {
@@ -143,17 +147,8 @@ function probe(first) {
           (el) => el.getClientRects().length > 0 && el.textContent.trim() !== '',
         );
       return new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now()));
-        if (ready()) {
-          done();
-          return;
-        }
-        const observer = new MutationObserver(() => {
-          if (!ready()) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+        const look = () => (ready() ? resolve(performance.now()) : requestAnimationFrame(look));
+        requestAnimationFrame(look);
       });
     },
   };
