@@ -88,8 +88,10 @@ test('a long list whose windowing code cannot be fetched draws every row, and st
   page,
 }) => {
   await page.route('**/row-window-*.js', (route) => route.abort());
+  const refused = page.waitForEvent('requestfailed', (request) => request.url().includes('/row-window-'));
   await page.goto(longList('rows=300'));
   await expect(page.getByText('300 rows')).toBeVisible();
+  await refused;
   await frames(page);
   expect((await drawnIds(page)).length).toBe(300);
   await scrollToEnd(page);
