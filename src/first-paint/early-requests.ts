@@ -2,19 +2,12 @@ import type { NewsCategory } from '@/api/news';
 import { globalUrlNew } from '@/base/members';
 import { firstPageKeys, listPath } from '@/news/first-page';
 import { isEnvelope, listRecords, readTextReply } from '@/request/envelope';
-import { FORM_HEADER, signedKeys } from '@/request/signed-keys';
-import { request } from '@/runtime/http';
+import { postSigned } from '@/request/signed-keys';
 import type { EarlyReply, EarlyRequests, EarlyTab } from './handoff';
 
 /** Posts a signed request to the enveloped interface, as the app does; rejects when no answer came. */
 async function send(path: string, keys: object = {}): EarlyReply {
-  const response = await request({
-    url: `${globalUrlNew}${path}`,
-    method: 'POST',
-    data: signedKeys({ ...keys }),
-    header: { ...FORM_HEADER },
-    dataType: 'json',
-  });
+  const response = await postSigned(`${globalUrlNew}${path}`, { ...keys });
   const body = readTextReply<unknown>(response.data);
   return isEnvelope(body) ? body : null;
 }

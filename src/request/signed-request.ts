@@ -1,6 +1,6 @@
-import { NetworkError, request, showModalOnce, type HttpResponse } from '@/runtime';
+import { NetworkError, showModalOnce, type HttpResponse } from '@/runtime';
 import { globalUrl, globalUrlNew } from '@/base/members';
-import { FORM_HEADER, signedKeys, type RequestKeys } from './signed-keys';
+import { FORM_HEADER, postSigned, signedKeys, type RequestKeys } from './signed-keys';
 import { isEnvelope, readTextReply, type ReplyEnvelope } from './envelope';
 import { noteNoAnswer } from './failure';
 
@@ -25,13 +25,7 @@ export async function signedRequest<T = unknown>(
 ): Promise<HttpResponse<T> | null> {
   const base = options.base === 'globalUrlNew' ? globalUrlNew : globalUrl;
   try {
-    return await request<T>({
-      url: `${base}${path}`,
-      method: 'POST',
-      data: signedKeys(keys),
-      header: { ...(options.header ?? FORM_HEADER) },
-      dataType: 'json',
-    });
+    return await postSigned<T>(`${base}${path}`, keys, options.header);
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
     noteNoAnswer();
